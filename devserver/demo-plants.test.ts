@@ -2889,3 +2889,278 @@ describe("a line's dispatch board sends to any running task", () => {
     expect((await boardCards('03', '101')).filter((c) => c.taskId === 'LQ2412002')).toHaveLength(1);
   });
 });
+
+describe("the demo plants' loads lie on their tasks' days, before now", () => {
+  /** Each plant's line: its task list, its ticket list and the key of what a load put out. */
+  const lines = [
+    ['concrete', '01', '/api/taskPlan/taskPlanList', '/api/taskPlan/getTaskSaleInvoiceList', 'produceNum'],
+    [
+      'dry mortar',
+      '02',
+      '/mortar/taskPlan/getTaskPlanList',
+      '/mortar/concrete/getDryMortarTaskSaleInvoiceList',
+      'netWeight',
+    ],
+    [
+      'asphalt',
+      '03',
+      '/asphalt/taskPlan/getTaskPlanList',
+      '/asphalt/concrete//getAsphaltTaskSaleInvoiceList',
+      'netWeight',
+    ],
+    [
+      'soil',
+      '03',
+      '/asphaltSoil/taskPlan/getTaskPlanList',
+      '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList',
+      'netWeight',
+    ],
+    [
+      'asphalt',
+      '07',
+      '/asphalt/taskPlan/getTaskPlanList',
+      '/asphalt/concrete//getAsphaltTaskSaleInvoiceList',
+      'netWeight',
+    ],
+    [
+      'soil',
+      '07',
+      '/asphaltSoil/taskPlan/getTaskPlanList',
+      '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList',
+      'netWeight',
+    ],
+  ] as const;
+  const every = (compid: string) => ({ compid, page: '1', pageSize: '999' });
+  const dayOf = (time: unknown) => String(time).slice(0, 10);
+  /** One plant day as the app sends it, epoch milliseconds as texts. */
+  const onDay = (day: string) => ({
+    beginTime: String(plantTimeOf(`${day} 00:00:00`)),
+    endTime: String(plantTimeOf(`${day} 23:59:59`)),
+  });
+
+  /** Each line's loads on their tasks' days, none later than now, and each day's 已完成 its loads. */
+  async function loadsOnTheirDays() {
+    for (const [line, compid, taskList, ticketList, put] of lines) {
+      const tasks = new Map(
+        rowsOf(await post('erp', taskList, every(compid))).map((task) => [String(task.taskId), task]),
+      );
+      const tickets = rowsOf(await post('erp', ticketList, every(compid)));
+      expect(tickets.length, `${line} ${compid}`).toBeGreaterThan(0);
+      const byDay = new Map<string, number>();
+      for (const ticket of tickets) {
+        const label = `${line} ${compid} ${String(ticket.id)} ${String(ticket.sendTime)}`;
+        const task = tasks.get(String(ticket.taskId));
+        expect(task, label).toBeDefined();
+        expect(dayOf(ticket.sendTime), `${label}: its task's day`).toBe(dayOf(task!.preTime));
+        expect(plantTimeOf(ticket.sendTime), label).toBeLessThanOrEqual(Date.now());
+        byDay.set(dayOf(ticket.sendTime), (byDay.get(dayOf(ticket.sendTime)) ?? 0) + Number(ticket[put]));
+      }
+      // A task's 已完成 of its day is what that day's loads put out (dry mortar in tons of their kilograms).
+      const unit = compid === '02' ? 1000 : 1;
+      for (const [day, output] of byDay) {
+        const ofDay = rowsOf(await post('erp', taskList, { ...every(compid), ...onDay(day) }));
+        expect(sum(ofDay, 'totalNum') * unit, `${line} ${compid} ${day}`).toBeCloseTo(output, 3);
+      }
+    }
+  }
+
+  /** The concrete plant's 任务流程: each begun task's formula issued before its first ticket left. */
+  async function formulaBeforeFirstTicket() {
+    const tickets = rowsOf(await post('erp', '/api/taskPlan/getTaskSaleInvoiceList', every('01')));
+    const first = new Map<string, number>();
+    for (const ticket of tickets) {
+      const at = plantTimeOf(ticket.sendTime);
+      first.set(String(ticket.taskId), Math.min(first.get(String(ticket.taskId)) ?? at, at));
+    }
+    expect(first.size).toBeGreaterThan(5);
+    for (const [taskId, leftAt] of first) {
+      const steps = (await post('erp', '/api/taskPlan/getTaskSchedule', { compid: '01', taskId })) as Row[];
+      const formula = steps.find((step) => step.scheduleName === '下发配比' && step.complete === true);
+      expect(formula, taskId).toBeDefined();
+      const at = `${String(formula!.opTime)} ${String(formula!.opTimeHm)}:00`;
+      expect(plantTimeOf(at), `${taskId} ${at}`).toBeLessThanOrEqual(leftAt);
+    }
+  }
+
+  describe.each([
+    ['00:20', '2027-03-02T00:20:00+08:00'],
+    ['07:10', '2027-03-02T07:10:00+08:00'],
+    ['23:58', '2027-03-20T23:58:00+08:00'],
+  ])('the stand-in started at %s', (_, start) => {
+    startedAt(start);
+    it("every plant's loads are on their tasks' days, and each day's 已完成 is its loads'", loadsOnTheirDays);
+    it("a task's formula is issued before its first ticket", formulaBeforeFirstTicket);
+  });
+
+  describe('the stand-in started at 23:55 and asked again at 00:02', () => {
+    const before = '2027-03-20T23:55:00+08:00';
+    const after = '2027-03-21T00:02:00+08:00';
+    startedAt(before);
+    it('tasks and loads stay on their day together, on every page', async () => {
+      vi.setSystemTime(new Date(before));
+      standIn.reset();
+      const day = plantDayText();
+      const dayFigures = async (asked: string) => {
+        const params = { compid: '01', ...onDay(asked) };
+        return {
+          任务单: Number(((await post('erp', '/api/taskPlan/getPreNumCount', params)) as Row).saleNum),
+          小票统计: Number(
+            ((await post('erp', '/api/taskPlan/getTaskSaleInvoiceCount', params)) as Row).saleNum,
+          ),
+          产销统计: Number(((await post('erp', '/api/concrete/getConcreteSum', params)) as Row).saleNum),
+        };
+      };
+      const first = await dayFigures(day);
+      await loadsOnTheirDays();
+      expect(first.小票统计).toBeGreaterThan(0);
+      vi.setSystemTime(new Date(after));
+      await loadsOnTheirDays();
+      await formulaBeforeFirstTicket();
+      const again = await dayFigures(day);
+      for (const page of ['任务单', '小票统计', '产销统计'] as const)
+        expect(again[page], page).toBeCloseTo(first.小票统计, 6);
+      const next = await dayFigures(shiftedDay(day, 1));
+      for (const page of ['任务单', '小票统计', '产销统计'] as const) expect(next[page], page).toBe(0);
+      const tile = async (asked: string) =>
+        Number(
+          (
+            (await post('erp', '/api/taskPlan/getSquareQuantitySum', {
+              compid: '01',
+              type: '1',
+              beginTime: `${asked} 00:00:00`,
+              endTime: `${shiftedDay(asked, 1)} 00:00:00`,
+            })) as Row
+          ).saleNum ?? 0,
+        );
+      expect(await tile(day)).toBeCloseTo(first.小票统计, 6);
+      expect(await tile(shiftedDay(day, 1))).toBe(0);
+    });
+  });
+});
+
+describe("the demo plants' fleet: one status a truck on every page", () => {
+  const carsOf = (value: unknown) => (Array.isArray(value) ? (value as Row[]) : []);
+  /** Each truck of a board with its status: its groups' (the producing ones among them), then its cards'. */
+  const statusesOf = (groups: Row[], cards: Row[]) => {
+    const statuses = new Map<string, string>();
+    for (const group of groups)
+      for (const car of carsOf(group.cars)) statuses.set(String(car.carID), String(group.status));
+    for (const card of cards)
+      for (const car of carsOf(card.cars))
+        if (car.vehicleStatus !== null && car.vehicleStatus !== undefined && !statuses.has(String(car.carID)))
+          statuses.set(String(car.carID), String(car.vehicleStatus));
+    return statuses;
+  };
+  const waiting = '1';
+  const [unloading, back] = ['13', '15'];
+  it.each([
+    ['01', null, '/api/taskPlan/getTaskSaleInvoiceList'],
+    ['03', '101', '/asphalt/concrete//getAsphaltTaskSaleInvoiceList'],
+    ['03', '102', '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList'],
+    ['07', '101', '/asphalt/concrete//getAsphaltTaskSaleInvoiceList'],
+    ['07', '102', '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList'],
+  ])(
+    "plant %s, line %s: the LED's groups are the board's trucks in the group of their status, the others of its loads waiting; a truck unloading or back has a load of its card's task",
+    async (compid, line, ticketList) => {
+      const [led, groups, cards] =
+        line === null
+          ? [
+              (await post('erp', '/api/taskPlan/getDriverShiftNewLED', { compid })) as Row[],
+              (await post('erp', '/api/taskPlan/getProduceCars', { compid })) as Row[],
+              rowsOf(await post('erp', '/api/taskPlan/listSendCar', { compid, page: '1', pageSize: '99' })),
+            ]
+          : [
+              (await post('dispatchPc', '/vehicelStatusLed', { compid, vehicleClass: line })) as Row[],
+              (await post('dispatchPc', '/vehicelWorkingStatus', { compid, vehicleClass: line })) as Row[],
+              await boardCards(compid, line),
+            ];
+      const tickets = rowsOf(await post('erp', ticketList, { compid, page: '1', pageSize: '999' }));
+      const onBoard = statusesOf(groups, cards);
+      const onLed = new Map(
+        led.flatMap((group) =>
+          carsOf(group.cars).map((car) => [String(car.carID), String(group.status)] as const),
+        ),
+      );
+      expect(onLed.size).toBeGreaterThan(0);
+      for (const [truck, status] of onBoard) expect(onLed.get(truck), truck).toBe(status);
+      for (const [truck, status] of onLed)
+        if (!onBoard.has(truck)) expect(status, `${truck} waits`).toBe(waiting);
+      // A truck of the plant's loads is on the LED, but for one on a card without a status, which has none.
+      const statusless = new Set(
+        cards.flatMap((card) =>
+          carsOf(card.cars)
+            .filter((car) => car.vehicleStatus === null || car.vehicleStatus === undefined)
+            .map((car) => String(car.carID)),
+        ),
+      );
+      for (const ticket of tickets)
+        if (!statusless.has(String(ticket.vehicleID)))
+          expect(onLed.has(String(ticket.vehicleID)), String(ticket.id)).toBe(true);
+      let out = 0;
+      for (const card of cards)
+        for (const car of carsOf(card.cars).filter((c) =>
+          [unloading, back].includes(String(c.vehicleStatus)),
+        )) {
+          out += 1;
+          const loads = tickets.filter((t) => t.taskId === card.taskId && t.vehicleID === car.carID);
+          expect(loads.length, `${String(card.taskId)} ${String(car.carID)}`).toBeGreaterThan(0);
+        }
+      if (line !== '102') expect(out).toBeGreaterThan(0);
+    },
+  );
+});
+
+describe("the demo plants' lines: one name a line on every page", () => {
+  const carsOf = (value: unknown) => (Array.isArray(value) ? (value as Row[]) : []);
+  const ticketLists = {
+    '01': ['/api/taskPlan/getTaskSaleInvoiceList'],
+    '03': [
+      '/asphalt/concrete//getAsphaltTaskSaleInvoiceList',
+      '/asphaltSoil/concrete/getAsphaltSoilTaskSaleInvoiceList',
+    ],
+  };
+  it.each(['01', '03'] as const)(
+    "plant %s: the boards', LED's and tickets' lines are its lines, as 楼号 names them, and a producing truck is on one",
+    async (compid) => {
+      const lines = (await post('erp', '/api/stock/getStirIds', { compid })) as Row[];
+      const names = new Map(lines.map((line) => [String(line.stirId), line.stirName]));
+      const [producing, named]: [Row[], Row[]] =
+        compid === '01'
+          ? [
+              ((await post('erp', '/api/taskPlan/getProduceCars', { compid })) as Row[]).flatMap((g) =>
+                carsOf(g.cars),
+              ),
+              [
+                ...rowsOf(
+                  await post('erp', '/api/taskPlan/listSendCar', { compid, page: '1', pageSize: '99' }),
+                ).flatMap((card) => carsOf(card.cars)),
+                ...((await post('erp', '/api/taskPlan/getDriverShiftNewLED', { compid })) as Row[]).flatMap(
+                  (g) => carsOf(g.cars),
+                ),
+              ],
+            ]
+          : [
+              ((await post('dispatchPc', '/vehicelWorkingStatus', { compid, vehicleClass: '101' })) as Row[])
+                .filter((g) => Number(g.status) === 3)
+                .flatMap((g) => carsOf(g.cars)),
+              (
+                (await post('dispatchPc', '/vehicelStatusLed', { compid, vehicleClass: '101' })) as Row[]
+              ).flatMap((g) => carsOf(g.cars)),
+            ];
+      const tickets = [];
+      for (const path of ticketLists[compid])
+        tickets.push(...rowsOf(await post('erp', path, { compid, page: '1', pageSize: '999' })));
+      expect(producing.length).toBeGreaterThan(0);
+      for (const car of producing) {
+        expect(names.has(String(car.stirId)), `${String(car.carID)} on line ${String(car.stirId)}`).toBe(
+          true,
+        );
+        expect(car.stirName, String(car.carID)).toBe(names.get(String(car.stirId)));
+      }
+      for (const row of [...named, ...tickets].filter((r) => r.stirId !== null && r.stirId !== undefined))
+        expect(row.stirName, `${String(row.carID ?? row.id)} line ${String(row.stirId)}`).toBe(
+          names.get(String(row.stirId)),
+        );
+    },
+  );
+});

@@ -134,19 +134,50 @@ export const plantTimeOf = (text: unknown): number => {
   ).getTime();
 };
 
-/** Each "@dN hh:mm:ss" as the date N days ago at that time, in texts, lists and maps alike. */
-export function resolvePlantTimes(value: unknown): unknown {
+/**
+ * Each "@dN hh:mm:ss" as the date N days before `today` (the plant's today when none is given) at that
+ * time, in texts, lists and maps alike.
+ */
+export function resolvePlantTimes(value: unknown, today = plantDayText()): unknown {
   if (typeof value === 'string') {
     return value.replace(/@d(\d+) (\d\d:\d\d:\d\d)/g, (_s, n: string, time: string) => {
-      return `${shiftedDay(plantDayText(), -Number(n))} ${time}`;
+      return `${shiftedDay(today, -Number(n))} ${time}`;
     });
   }
-  if (Array.isArray(value)) return value.map(resolvePlantTimes);
+  if (Array.isArray(value)) return value.map((v) => resolvePlantTimes(v, today));
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolvePlantTimes(v)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolvePlantTimes(v, today)]));
   }
   return value;
 }
+
+const clocks = new WeakMap<Db, Date>();
+
+/**
+ * The moment a plant's records stand at: the first time any of them is asked for after a reset, kept
+ * until the next. Its day is the records' today (tasks, loads, boards and timelines alike), so a stand-in
+ * asked again after midnight keeps its tasks and their loads on the day they were made ready on.
+ */
+export function plantClock(db: Db): Date {
+  let at = clocks.get(db);
+  if (!at) {
+    at = new Date();
+    clocks.set(db, at);
+  }
+  return at;
+}
+
+/** The records' today: the plant's day of `plantClock`. */
+export const recordsDay = (db: Db): string => plantDayText(plantClock(db));
+
+/**
+ * A fixture's "@dN" and "@t" times resolved at the plant's clock (`plantClock`): days back from the
+ * records' today, and times of today in the part of it gone by then.
+ */
+export const datedAtClock = <T>(db: Db, value: T): T => {
+  const now = plantClock(db);
+  return resolveTimesSoFar(resolvePlantTimes(value, plantDayText(now)), now) as T;
+};
 
 const dayMillis = 86_400_000;
 
@@ -250,6 +281,25 @@ function listsOf(value: unknown): unknown {
     return entries.sort(([a], [b]) => Number(a) - Number(b)).map(([, inner]) => inner);
   }
   return Object.fromEntries(entries);
+}
+
+/** A plant's production lines in the register's order (its getStirIds, fixtures/stock.json). */
+export const plantLines = (db: Db, compid: string): Record<string, unknown>[] =>
+  plantData<{ lines?: Record<string, unknown>[] }>(fixture(db, 'stock'), compid)?.lines ?? [];
+
+/**
+ * Vehicles, tickets or batches with their production line named as the plant's line register names it (its
+ * getStirIds, fixtures/stock.json) by their stirId; one whose line the register lacks is left as written.
+ */
+export function withLineNames<T extends Record<string, unknown>>(db: Db, compid: string, rows: T[]): T[] {
+  const lines = plantLines(db, compid);
+  const names = new Map(lines.map((line) => [textOf(line.stirId), line.stirName]));
+  for (const row of rows) {
+    const name = names.get(textOf(row.stirId));
+    if (name !== undefined && row.stirId !== null && row.stirId !== undefined)
+      (row as Record<string, unknown>).stirName = name;
+  }
+  return rows;
 }
 
 /** A figure kept to hundredths, so a sum of fractional amounts carries no floating-point tail. */

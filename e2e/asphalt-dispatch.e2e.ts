@@ -22,8 +22,8 @@ test('沥青调度: figures and tasks, a vehicle sent to a task, the board again
   // as many of its days as have gone by.
   await expect(figures.locator('[data-part="figures"] > *')).toHaveText([
     '正在生产7',
-    '今日重量t183.21',
-    '昨日重量t59.9955',
+    '今日重量t243.2055',
+    '昨日重量t29.65',
     /^本月重量t\d+(\.\d+)?$/,
   ]);
   await expect(board.getByText('(共3车)')).toBeVisible();

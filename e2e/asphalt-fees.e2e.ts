@@ -99,7 +99,7 @@ test('asphalt fees: one added, opened, edited and voided; then a task of 沥青�
   const sales = page.locator('[data-route="/asphalt_product"]');
   await expect(sales.getByRole('heading', { name: '沥青产销' })).toBeVisible();
   // Today's tickets of the line (devserver/fixtures/asphalt-tickets.json), as 沥青小票 lists them.
-  await expect(sales.getByText(/总销量：183\.21吨/)).toBeVisible();
+  await expect(sales.getByText(/总销量：243\.2\d*吨/)).toBeVisible();
   const task = sales.getByTestId('task-production-sales-card').filter({ hasText: 'LQ2412001' });
   await expect(task).toContainText('销售（吨） 62.56');
   await expectNoA11yViolations(page, '/asphalt_product');
@@ -119,10 +119,10 @@ test('asphalt fees: one added, opened, edited and voided; then a task of 沥青�
     endTime: period.endTime,
   });
   await loads.getByPlaceholder('搜索车号').tap();
-  await page.keyboard.type('L3102');
-  await expect.poll(() => asked().at(-1)?.vehicleNo).toBe('L3102');
+  await page.keyboard.type('A305');
+  await expect.poll(() => asked().at(-1)?.vehicleNo).toBe('A305');
   await expect(loadCards).toHaveCount(1);
-  await expect(loadCards).toContainText('苏A·L3102');
+  await expect(loadCards).toContainText('沥A305');
   await expect(loadCards).toContainText('销售:30.00 吨');
   await expectNoA11yViolations(page, '发车明细 searched by vehicle');
 });

@@ -126,7 +126,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000004',
     plant: 'YL溧水沥青',
     line: '沥青',
-    ring: '16%',
+    ring: '22%',
     tiles: ['沥青销售', '沥青生产'],
     shortcuts: ['沥青LED', '沥青配比', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '玄武岩碎石' } },
@@ -141,7 +141,7 @@ const demoAccounts: DemoAccount[] = [
       沥青调度: '溧水交通建设公司',
       沥青LED: '沥A301',
       沥青配比: 'LQ2405001',
-      沥青小票: '苏A·L3104',
+      沥青小票: '沥A310',
       沥青产销: 'LQ2412001',
       应收账款: '南京路桥工程有限公司',
       应付账款: '南京石化沥青供应站',
@@ -152,7 +152,7 @@ const demoAccounts: DemoAccount[] = [
     phone: '13800000007',
     plant: '岩澜水稳',
     line: '水稳',
-    ring: '6%',
+    ring: '8%',
     tiles: [],
     shortcuts: ['水稳LED', '水稳配比', '更多'],
     details: { 材料采购: { route: '/material_statics', data: '碎石' } },
@@ -164,7 +164,7 @@ const demoAccounts: DemoAccount[] = [
       水稳调度: 'SW2412002',
       水稳LED: '水A202',
       水稳配比: 'SW2405001',
-      水稳小票: '苏A·S7102',
+      水稳小票: '水A201',
       水稳产销: 'SW2412001',
     },
   },
@@ -460,8 +460,8 @@ test("the concrete demo plant's home entries: the out-of-tolerance badge, the tr
 
 for (const [phone, title, route, taskId, running, trucks, firstTrip] of [
   // The first trip of a card is its task's first ticket.
-  ['13800000004', '沥青调度', '/asphalt_dispatch_car', 'LQ2412001', '7', '3', '苏A·L3101'],
-  ['13800000007', '水稳调度', '/asphalt_soil_dispatch_car', 'SW2412002', '5', '1', '苏A·S7102'],
+  ['13800000004', '沥青调度', '/asphalt_dispatch_car', 'LQ2412001', '7', '3', '沥A306'],
+  ['13800000007', '水稳调度', '/asphalt_soil_dispatch_car', 'SW2412002', '5', '1', '水A201'],
 ]) {
   test(`demo account ${phone}: ${title} counts its running tasks and the trucks its cards show producing, a card opens its trips`, async ({
     page,
@@ -492,7 +492,7 @@ for (const [phone, title, route, taskId, running, trucks, firstTrip] of [
 // Today's trips of the task, its tickets of the day.
 for (const [phone, title, route, taskId, trips] of [
   ['13800000004', '沥青产销', '/asphalt_product', 'LQ2412001', 2],
-  ['13800000007', '水稳产销', '/asphalt_soil_sale', 'SW2412001', 1],
+  ['13800000007', '水稳产销', '/asphalt_soil_sale', 'SW2412001', 2],
 ] as const) {
   test(`demo account ${phone}: a task of ${title} opens as many truck loads as its 车次`, async ({
     page,

@@ -140,7 +140,7 @@ test('派车LED: the status options answered after the back open no picker, post
   const vehicle = (led: ReturnType<typeof route>) =>
     led
       .getByTestId('led-group')
-      .getByRole('button', { name: /苏A2005/ })
+      .getByRole('button', { name: /苏A·J2031/ })
       .first();
 
   // The options held: the tap, the phone's back, then the answer.
@@ -168,12 +168,12 @@ test('派车LED: the status options answered after the back open no picker, post
   led = await openLed();
   await fingerTap(page, vehicle(led));
   const picker = page.getByTestId('list-picker');
-  await expect(picker.getByText('修改苏A2005车辆状态')).toBeVisible();
+  await expect(picker.getByText('修改苏A·J2031车辆状态')).toBeVisible();
   await expectNoA11yViolations(page, 'the status picker');
   await fingerTap(page, picker.getByText('维修', { exact: true }));
-  await expect(toastWith(page, '苏A2005状态修改成功')).toBeVisible();
+  await expect(toastWith(page, '苏A·J2031状态修改成功')).toBeVisible();
   expect(sent(change).map((r) => r.params)).toEqual([
-    expect.objectContaining({ vehicleId: '苏A2005', vehicleStatus: '4' }),
+    expect.objectContaining({ vehicleId: '苏A·J2031', vehicleStatus: '4' }),
   ]);
 });
 

@@ -4,8 +4,8 @@ import { logIn, pushRoute } from './sign-in';
 
 // The asphalt dispatcher of plant "03" (devserver/fixtures/account.json, 13900000914) on the asphalt LED page;
 // the plant's dispatch PC is the stand-in's "/dispatch-pc" server (devserver/fixtures/vehicle-status.json):
-// producing the board's 沥A301 and 沥A312 on line 1 and 沥A308 on line 2, four waiting, one on transport, one
-// paused.
+// the board's trucks: producing 沥A301 and 沥A312 on line 1 and 沥A308 on line 2, three waiting, and one each
+// on transport, paused, returning material, unloading and back.
 
 test('沥青LED: a producing vehicle to waiting, confirmed, changed on the dispatch PC and logged', async ({
   page,
@@ -21,7 +21,7 @@ test('沥青LED: a producing vehicle to waiting, confirmed, changed on the dispa
   const led = page.locator('[data-route="/asphalt_led"]');
   await expect(led.getByRole('heading', { name: '派车LED' })).toBeVisible();
   const card = (name: string) => led.getByTestId('led-group').filter({ hasText: name });
-  await expect(led.getByTestId('led-group')).toHaveCount(4);
+  await expect(led.getByTestId('led-group')).toHaveCount(7);
   await expect(card('正在生产').getByText('3车')).toBeVisible();
   await expect(card('待班暂停').getByRole('button', { name: '沥A307' })).toBeVisible();
   expect(sent('/asphalt/dispatch/getSendCarServerURL')).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { pageOf, preparedPlant, resolvePlantTimes, resolveTimesSoFar, sumOf } from '../route-helpers';
+import { compidOf, pageOf, preparedPlant, sumOf, datedAtClock, withLineNames } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { isSigned } from './asphalt-tickets';
 import { listedLineTasks, ticketsOfLine } from './asphalt-tasks';
@@ -26,18 +26,43 @@ interface Plant {
 }
 
 const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(
-    db,
-    'asphalt-dispatch',
-    req,
-    (copy) => resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as Plant,
-  );
+  preparedPlant<Plant>(db, 'asphalt-dispatch', req, (copy) => {
+    const plant = datedAtClock(db, copy);
+    const groups = [...Object.values(plant.workingStatus), ...Object.values(plant.tasks)].flat();
+    withLineNames(
+      db,
+      compidOf(req),
+      groups.flatMap((group) => (Array.isArray(group.cars) ? (group.cars as Row[]) : [])),
+    );
+    return plant;
+  });
 
 /** The working statuses of a line's vehicles on its board; none for a plant without a board. */
 export const lineWorkingStatus = (req: StandInRequest, db: Db, vehicleClass: string): Row[] | undefined => {
   const plant = plantOf(req, db);
   return plant && (plant.workingStatus[vehicleClass] ?? []);
 };
+
+/**
+ * The vehicles on a line's cards, each with its card's task, then those of its 车号 picker on no card,
+ * waiting to be sent ("1"); none for a plant without a board.
+ */
+export const lineCardCars = (req: StandInRequest, db: Db, vehicleClass: string): Row[] | undefined => {
+  const plant = plantOf(req, db);
+  if (!plant) return undefined;
+  const free = (plant.vehicles[vehicleClass] ?? []).map((v) => textOf(v.vehicleId ?? v.carID));
+  return [...cardCars(plant.tasks[vehicleClass] ?? []), ...waitingOf(free)];
+};
+
+/** Vehicles waiting to be sent, once each. */
+export const waitingOf = (ids: readonly string[]): Row[] =>
+  [...new Set(ids.filter(Boolean))].map((carID) => ({ taskId: null, carID, vehicleStatus: '1' }));
+
+/** The vehicles of cards, each with its card's task. */
+export const cardCars = (cards: Row[]): Row[] =>
+  cards.flatMap((card) =>
+    (Array.isArray(card.cars) ? (card.cars as Row[]) : []).map((car) => ({ taskId: card.taskId, ...car })),
+  );
 
 /** The board's line of each task type. */
 const lineOfType: Record<string, 'asphalt' | 'soil'> = { '101': 'asphalt', '102': 'soil' };

@@ -6,6 +6,7 @@ import {
   rangeBoundOf,
   resolvePlantTimes,
   sentValue,
+  recordsDay,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { listedLineTickets, weighedOutByTask } from './asphalt-tickets';
@@ -39,7 +40,7 @@ interface Plant {
 }
 
 const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(db, 'asphalt-tasks', req, (copy) => resolvePlantTimes(copy) as Plant);
+  preparedPlant<Plant>(db, 'asphalt-tasks', req, (copy) => resolvePlantTimes(copy, recordsDay(db)) as Plant);
 const lineOf = (req: StandInRequest, db: Db, line: Line) => plantOf(req, db)?.[line];
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -245,7 +246,7 @@ function contractNamesOf(req: StandInRequest, db: Db, line: Line, contractUid: u
     db,
     'asphalt-contracts',
     req,
-    (copy) => resolvePlantTimes(copy) as Record<Line, { contracts: Row[] }>,
+    (copy) => resolvePlantTimes(copy, recordsDay(db)) as Record<Line, { contracts: Row[] }>,
   )?.[line]?.contracts;
   const contract = contracts?.find((c) => c.contractUid === contractUid);
   return contract ? { eppName: contract.eppName, builderName: contract.builderName } : {};

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { pageOf, preparedPlant, resolvePlantTimes, resolveTimesSoFar, sumOf } from '../route-helpers';
+import { compidOf, pageOf, preparedPlant, sumOf, datedAtClock, withLineNames } from '../route-helpers';
 import { filtered as filterTickets } from './tickets';
 import type { Db, Route, StandInRequest } from '../types';
 
@@ -14,12 +14,11 @@ type Line = 'asphalt' | 'asphaltSoil';
 type Plant = Record<Line, Row[]>;
 
 const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(
-    db,
-    'asphalt-tickets',
-    req,
-    (copy) => resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as Plant,
-  );
+  preparedPlant<Plant>(db, 'asphalt-tickets', req, (copy) => {
+    const plant = datedAtClock(db, copy);
+    withLineNames(db, compidOf(req), [...plant.asphalt, ...plant.asphaltSoil]);
+    return plant;
+  });
 const ticketsOf = (line: Line) => (req: StandInRequest, db: Db) => plantOf(req, db)?.[line] ?? [];
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));

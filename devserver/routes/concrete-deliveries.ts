@@ -6,8 +6,8 @@ import {
   plantDayText,
   plantTimeOf,
   preparedFor,
-  resolvePlantTimes,
-  resolveTimesSoFar,
+  plantClock,
+  datedAtClock,
 } from '../route-helpers';
 import type { Db, StandInRequest } from '../types';
 import { recordFields, taskRecords } from './concrete-tasks';
@@ -191,8 +191,8 @@ function ticketOfTrip(trip: Row, task: Row, plan: Row | undefined, companyName: 
  * every trip without one.
  */
 function prepare(db: Db, compid: string): Deliveries {
-  const now = new Date();
-  const dated = <T>(value: T): T => resolveTimesSoFar(resolvePlantTimes(structuredClone(value)), now) as T;
+  const now = plantClock(db);
+  const dated = <T>(value: T): T => datedAtClock(db, structuredClone(value));
   const board = plantData<{ trips?: Record<string, Row[]> }>(fixture(db, 'dispatch'), compid);
   const ticketPlant = plantData<{ tickets: Row[] }>(
     fixture<{ plants: unknown }>(db, 'tickets').plants,

@@ -9,6 +9,7 @@ import {
   preparedPlant,
   resolvePlantTimes,
   sumOf,
+  recordsDay,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { concreteLoads } from './concrete-deliveries';
@@ -73,7 +74,7 @@ const deviation = (batch: number, slot: number) =>
 function loadsOf(plant: PlantFixture, req: StandInRequest, db: Db): Row[] {
   const compid = textOf(req.params.compid);
   if (!plant.deliveries)
-    return (resolvePlantTimes(plant.loads ?? []) as Row[]).map((l) => ({ compid, ...l }));
+    return (resolvePlantTimes(plant.loads ?? [], recordsDay(db)) as Row[]).map((l) => ({ compid, ...l }));
   return concreteLoads(req, db).map((load) => ({
     compid,
     stirId: load.stirId,
@@ -152,13 +153,13 @@ function slotSums(batches: Row[], amount: (kg: number) => unknown): Row {
 function prepare(plant: PlantFixture, req: StandInRequest, db: Db): PlantConsumption {
   const base = {
     stockLocations: plant.stockLocations ?? {},
-    handDrops: resolvePlantTimes(plant.handDrops ?? []) as Row[],
+    handDrops: resolvePlantTimes(plant.handDrops ?? [], recordsDay(db)) as Row[],
   };
   if (!plant.deliveries && !plant.loads) {
     return {
       ...base,
-      batches: resolvePlantTimes(plant.batches ?? []) as Row[],
-      trucks: resolvePlantTimes(plant.trucks ?? []) as Row[],
+      batches: resolvePlantTimes(plant.batches ?? [], recordsDay(db)) as Row[],
+      trucks: resolvePlantTimes(plant.trucks ?? [], recordsDay(db)) as Row[],
       truckDetails: plant.truckDetails ?? {},
     };
   }

@@ -1,15 +1,16 @@
 import { ok } from '../envelope';
 import {
+  withLineNames,
   compidOf,
   fixture,
   pageOf,
   plantData,
   preparedFor,
-  resolvePlantTimes,
-  resolveTimesSoFar,
   sumOf,
+  datedAtClock,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
+import { cardCars, waitingOf } from './asphalt-dispatch';
 import { isSigned } from './asphalt-tickets';
 import { ticketsOfLine } from './asphalt-tasks';
 import { deliveriesOf, tripOfTicket } from './concrete-deliveries';
@@ -41,7 +42,13 @@ interface Plant {
 const plantOf = (req: StandInRequest, db: Db): Plant | undefined =>
   preparedFor(db, 'dispatch', `board ${compidOf(req)}`, () => {
     const plant = plantData<Plant>(fixture<Record<string, Plant>>(db, 'dispatch'), compidOf(req));
-    return plant && (resolveTimesSoFar(resolvePlantTimes(structuredClone(plant)), new Date()) as Plant);
+    if (!plant) return undefined;
+    const dated = datedAtClock(db, structuredClone(plant));
+    const cars = [...dated.produceGroups, ...dated.tasks].flatMap((group) =>
+      Array.isArray(group.cars) ? (group.cars as Row[]) : [],
+    );
+    withLineNames(db, compidOf(req), cars);
+    return dated;
   });
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -49,6 +56,20 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 /** The vehicles now loading of the plant's board, by status; none for a plant without a board. */
 export const boardProducingGroups = (req: StandInRequest, db: Db): Row[] | undefined =>
   plantOf(req, db)?.produceGroups;
+
+/**
+ * The vehicles on the plant's cards, each with its card's task, then the trucks of its loads on no card,
+ * waiting to be sent ("1"); none for a plant without a board.
+ */
+export const boardCardCars = (req: StandInRequest, db: Db): Row[] | undefined => {
+  const plant = plantOf(req, db);
+  if (!plant) return undefined;
+  const cars = cardCars(plant.tasks ?? []);
+  const loaded = Object.values(deliveriesOf(req, db).trips).flatMap((trips) =>
+    trips.map((trip) => textOf(trip.vehicleId)),
+  );
+  return [...cars, ...waitingOf(loaded)];
+};
 
 function matches(task: Row, search: string | undefined): boolean {
   if (!search) return true;

@@ -1,13 +1,5 @@
 import { fail, ok } from '../envelope';
-import {
-  compidOf,
-  fixture,
-  pageOf,
-  plantData,
-  plantDayText,
-  plantTimeOf,
-  shiftedDay,
-} from '../route-helpers';
+import { compidOf, fixture, pageOf, plantData, plantTimeOf, shiftedDay, recordsDay } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 
 // The concrete formula module: the formula list's task plans with their per-line formula entries, each
@@ -36,19 +28,19 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 const lineKey = (taskId: unknown, stirId: unknown) => `${text(taskId)}#${text(stirId)}`;
 const clone = <T>(value: T): T => structuredClone(value);
 
-/** The task's planned time: its day counted from today, at its clock time. */
-function preTimeOf(task: Row): string {
-  return `${shiftedDay(plantDayText(), Number(task.preDay ?? 0))} ${text(task.preClock) || '08:00:00'}`;
+/** The task's planned time: its day counted from the records' today (`recordsDay`), at its clock time. */
+function preTimeOf(task: Row, today: string): string {
+  return `${shiftedDay(today, Number(task.preDay ?? 0))} ${text(task.preClock) || '08:00:00'}`;
 }
 
 /** A task as the server sends it: the planned time filled in, the seed's own keys left out. */
-function shownTask(task: Row): Row {
+function shownTask(task: Row, today: string): Row {
   const { preDay: _day, preClock: _clock, ...row } = task;
-  return { ...clone(row), PreTime: preTimeOf(task) };
+  return { ...clone(row), PreTime: preTimeOf(task, today) };
 }
 
-function matchesList(task: Row, p: Record<string, string>): boolean {
-  const preTime = plantTimeOf(preTimeOf(task));
+function matchesList(task: Row, p: Record<string, string>, today: string): boolean {
+  const preTime = plantTimeOf(preTimeOf(task, today));
   return (
     (!p.eppCode || task.eppCode === p.eppCode) &&
     (!p.builderCode || task.builderCode === p.builderCode) &&
@@ -179,8 +171,14 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/api/formula/getFormulaList',
     handle: (req, db) => {
-      const rows = plantTasks(req, db).filter((t) => matchesList(t, req.params));
-      return ok(pageOf(rows.map(shownTask), req.params));
+      const today = recordsDay(db);
+      const rows = plantTasks(req, db).filter((t) => matchesList(t, req.params, today));
+      return ok(
+        pageOf(
+          rows.map((t) => shownTask(t, today)),
+          req.params,
+        ),
+      );
     },
   },
   {

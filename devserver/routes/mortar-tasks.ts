@@ -1,5 +1,12 @@
 import { fail, ok } from '../envelope';
-import { inAskedRange, pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import {
+  inAskedRange,
+  pageOf,
+  plantDateTimeText,
+  preparedPlant,
+  resolvePlantTimes,
+  recordsDay,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { weighedOutByTask } from './asphalt-tickets';
 import { listedMortarTickets } from './mortar-tickets';
@@ -26,7 +33,7 @@ interface Plant {
 export const taskNumberInUseCode = -21130;
 
 const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(db, 'mortar-tasks', req, (copy) => resolvePlantTimes(copy) as Plant);
+  preparedPlant<Plant>(db, 'mortar-tasks', req, (copy) => resolvePlantTimes(copy, recordsDay(db)) as Plant);
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const matches = (value: unknown, wanted: string | undefined) => !wanted || textOf(value) === wanted;

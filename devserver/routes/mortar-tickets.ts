@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { pageOf, preparedPlant, resolvePlantTimes, resolveTimesSoFar } from '../route-helpers';
+import { pageOf, preparedPlant, datedAtClock } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { saveExceptionPhotos, signOffTicket, sumsOf } from './asphalt-tickets';
 import { erp } from './task-plan';
@@ -15,12 +15,7 @@ interface Plant {
 }
 
 const plantOf = (req: StandInRequest, db: Db) =>
-  preparedPlant<Plant>(
-    db,
-    'mortar-tickets',
-    req,
-    (copy) => resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as Plant,
-  );
+  preparedPlant<Plant>(db, 'mortar-tickets', req, (copy) => datedAtClock(db, copy));
 const ticketsOf = (req: StandInRequest, db: Db) => plantOf(req, db)?.tickets ?? [];
 const ticketOf = (req: StandInRequest, db: Db) =>
   ticketsOf(req, db).find((t) => String(t.id) === (req.params.id ?? '').trim());

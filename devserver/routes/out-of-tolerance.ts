@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { preparedPlant, resolvePlantTimes, resolveTimesSoFar } from '../route-helpers';
+import { preparedPlant, datedAtClock } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { listedConcreteBatches } from './consumption';
 
@@ -23,7 +23,7 @@ interface TolerancePlant {
 const plantOf = (req: StandInRequest, db: Db) =>
   preparedPlant<TolerancePlant>(db, 'out-of-tolerance', req, (copy) => ({
     ...copy,
-    batches: resolveTimesSoFar(resolvePlantTimes(copy.batches), new Date()) as Row[],
+    batches: datedAtClock(db, copy.batches),
   }));
 
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));

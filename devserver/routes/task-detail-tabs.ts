@@ -8,13 +8,13 @@ import {
   plantDateTimeText,
   plantDayText,
   plantTimeOf,
-  preparedFor,
   rangeBoundOf,
   resolvePlantTimes,
   shiftedDay,
   sentOnly,
   sumOf,
   timeSoFar,
+  plantClock,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { deliveriesOf } from './concrete-deliveries';
@@ -82,9 +82,17 @@ function stepSoFar(step: Row, planned: string, begun: boolean, now: Date): Row {
   return { ...step, opTime: at.slice(0, 10), opTimeHm: at.slice(11, 16) };
 }
 
-/** The moment a plant's timelines stand at, kept until a reset as its loads are. */
-const momentOf = (req: StandInRequest, db: Db): Date =>
-  preparedFor(db, 'task-detail-tabs', `moment ${compidOf(req)}`, () => new Date())!;
+/** A done step no later than a time of the plant ("yyyy-MM-dd HH:mm:ss"), at that minute where it was later. */
+function notAfter(step: Row, limit: string | undefined): Row {
+  if (limit === undefined || step.complete !== true) return step;
+  const at = `${textOf(step.opTime)} ${textOf(step.opTimeHm)}:00`;
+  return plantTimeOf(at) <= plantTimeOf(limit)
+    ? step
+    : { ...step, opTime: limit.slice(0, 10), opTimeHm: limit.slice(11, 16) };
+}
+
+/** The moment a plant's timelines stand at: its records' (`plantClock`), kept until a reset as its loads are. */
+const momentOf = (_req: StandInRequest, db: Db): Date => plantClock(db);
 
 /**
  * The timeline of a task: its own steps, else the common ones; review steps only once reviewed; none later
@@ -110,6 +118,10 @@ function scheduleOf(req: StandInRequest, db: Db): Row[] | null {
     (tickets.length === 0 &&
       plannedDay !== '' &&
       plantTimeOf(`${plannedDay}${planned.slice(10, 19)}`) <= now.getTime());
+  const firstSent = tickets
+    .filter((t) => textOf(t.taskId) === taskId)
+    .map((t) => textOf(t.sendTime))
+    .sort((a, b) => plantTimeOf(a) - plantTimeOf(b))[0];
   return steps
     .filter((step) => {
       if (step.scheduleName === '审核任务') return truthy(task.verifyStatus);
@@ -117,9 +129,13 @@ function scheduleOf(req: StandInRequest, db: Db): Row[] | null {
       return true;
     })
     .map((step) => ({
+      // Its formula is issued before its first load leaves.
       ...(step.scheduleName === '退转剩'
         ? returnStep(req, db, step, taskId)
-        : stepSoFar(movedStep(step, days), plannedDay, begun, now)),
+        : notAfter(
+            stepSoFar(movedStep(step, days), plannedDay, begun, now),
+            step.scheduleName === '下发配比' ? firstSent : undefined,
+          )),
       ...ticketFigures(req, db, step, taskId),
       taskId,
     }));

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { compidOf, fixture, plantData } from '../route-helpers';
+import { compidOf, fixture, plantData, recordsDay } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { deliveredByTask } from './concrete-deliveries';
 import { salesmanOf } from './concrete-tasks';
@@ -31,7 +31,7 @@ const listData = (db: Db) => fixture<TaskPlanFixture>(db, 'task-plan');
 const rowsOf = (db: Db, compid: string): Row[] | undefined =>
   plantData<{ tasks?: Row[] }>(listData(db), compid)?.tasks;
 
-const days = (db: Db) => dayShift(listData(db).anchorDay);
+const days = (db: Db) => dayShift(listData(db).anchorDay, recordsDay(db));
 
 const truthy = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 

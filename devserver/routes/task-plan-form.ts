@@ -7,6 +7,7 @@ import {
   plantData,
   preparedPlant,
   sentOnly,
+  recordsDay,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { dayShift, erp, shifted } from './task-plan';
@@ -104,7 +105,7 @@ export const routes: Route[] = [
     if (!p.contractUid) return fail(-1, '请选择合同');
     const tasks = taskListOf(req, db);
     const at = tasks.findIndex((t) => textOf(t.taskId) === p.taskId);
-    const days = dayShift(fixture<{ anchorDay: string }>(db, 'task-plan').anchorDay);
+    const days = dayShift(fixture<{ anchorDay: string }>(db, 'task-plan').anchorDay, recordsDay(db));
     // The list moves its dates by whole days to today: a saved time is kept moved back.
     const row = shifted(taskRowOf(p, compidOf(req)), -days);
     // The markups saved with the task are its markups now, over those its markup page saved before.

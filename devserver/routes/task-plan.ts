@@ -8,6 +8,7 @@ import {
   plantDayText,
   plantTimeOf,
   shiftedDay,
+  recordsDay,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { deliveredByTask } from './concrete-deliveries';
@@ -61,7 +62,7 @@ export function withDelivered(row: Row, delivered: Map<string, { mixed: number }
  */
 function tasksOf(req: StandInRequest, db: Db): Row[] {
   const data = fixture<TaskPlanFixture>(db, 'task-plan');
-  const days = dayShift(data.anchorDay);
+  const days = dayShift(data.anchorDay, recordsDay(db));
   const delivered = deliveredByTask(req, db);
   const withPumps = withPumpsOf(req, db);
   return (plantData<Plant>(data, compidOf(req))?.tasks ?? []).map((row) =>

@@ -1,11 +1,4 @@
-import {
-  compidOf,
-  fixture,
-  plantData,
-  preparedPlant,
-  resolvePlantTimes,
-  resolveTimesSoFar,
-} from '../route-helpers';
+import { compidOf, fixture, plantData, preparedPlant, datedAtClock } from '../route-helpers';
 import type { Db, StandInRequest } from '../types';
 import { deliveriesOf } from './concrete-deliveries';
 
@@ -37,7 +30,7 @@ export function taskPumpRows(req: StandInRequest, db: Db): Record<string, Row[]>
   if (!plant) return undefined;
   plant.pumps ??= {};
   if (!datedPlants.has(plant)) {
-    plant.pumps = resolveTimesSoFar(resolvePlantTimes(plant.pumps), new Date()) as Record<string, Row[]>;
+    plant.pumps = datedAtClock(db, plant.pumps);
     datedPlants.add(plant);
   }
   return plant.pumps;

@@ -1,8 +1,16 @@
 import { fail, ok } from '../envelope';
-import { pageOf, plantDateTimeText, preparedPlant, resolvePlantTimes } from '../route-helpers';
+import {
+  compidOf,
+  pageOf,
+  plantDateTimeText,
+  plantLines,
+  preparedPlant,
+  resolvePlantTimes,
+  recordsDay,
+} from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
-import { lineWorkingStatus } from './asphalt-dispatch';
-import { boardProducingGroups } from './dispatch';
+import { lineCardCars, lineWorkingStatus } from './asphalt-dispatch';
+import { boardCardCars, boardProducingGroups } from './dispatch';
 
 // Vehicle statuses (fixtures/vehicle-status.json): the ERP's status groups, which the LED page without a
 // class and the concrete status board read, and those the plant's dispatch PC keeps per vehicle class, whose
@@ -33,10 +41,13 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 const carsOf = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 const producing = (group: Row) => Number(group.status) === 3;
 
-/** The line a producing vehicle is on: "N#线" is the N-th (the first is line 0), else its stirId. */
-function lineOf(car: Row): number {
+/**
+ * The line ordinal a producing vehicle is on: its line's place among the plant's lines (the first is 0);
+ * without one, "N#线" is the N-th, else its stirId.
+ */
+function lineOf(car: Row, ordinals: Map<string, number>): number {
   const named = /^(\d+)#线$/.exec(textOf(car.stirName));
-  const line = named ? Number(named[1]) - 1 : Number(car.stirId) || 0;
+  const line = ordinals.get(textOf(car.stirId)) ?? (named ? Number(named[1]) - 1 : Number(car.stirId) || 0);
   return Math.min(Math.max(line, 0), lineKeys.length - 1);
 }
 
@@ -44,7 +55,7 @@ function lineOf(car: Row): number {
  * A plant's groups whose vehicles in production are those of its board: the board's producing ones, each
  * on its line, in the place of the written group, and off any other group.
  */
-function producingAsOnBoard(groups: Row[], board: Row[]): Row[] {
+function producingAsOnBoard(groups: Row[], board: Row[], ordinals: Map<string, number>): Row[] {
   const onBoard = board.filter(producing);
   const cars = onBoard.flatMap((group) => carsOf(group.cars));
   const ids = new Set(cars.map((car) => textOf(car.carID)));
@@ -59,12 +70,67 @@ function producingAsOnBoard(groups: Row[], board: Row[]): Row[] {
     ...written,
     carNum: cars.length,
     cars,
-    ...Object.fromEntries(lineKeys.map((key, i) => [key, cars.filter((car) => lineOf(car) === i)])),
+    ...Object.fromEntries(lineKeys.map((key, i) => [key, cars.filter((car) => lineOf(car, ordinals) === i)])),
   };
   const rest = groups.filter((g) => !producing(g)).map(others);
   if (cars.length === 0) return rest;
   const at = Math.max(groups.findIndex(producing), 0);
   return [...rest.slice(0, at), group, ...rest.slice(at)];
+}
+
+/** A status as a code text: a number and its digits alike; "" for none. */
+const statusOf = (value: unknown) => textOf(value).trim();
+
+/**
+ * A plant's groups as its board has its vehicles: each vehicle of the board's groups (the producing ones
+ * among them) and of its cards in the group of its status, in the written group where there is one (its
+ * name and place kept, a written group without vehicles of the board left empty), else in one added with
+ * the plant's name of the status or the card's; the written vehicles go, as the board is the fleet.
+ */
+function groupsAsOnBoard(groups: Row[], board: Row[], cars: Row[], options: Record<string, string>): Row[] {
+  const byStatus = new Map<string, Row[]>();
+  const seen = new Set<string>();
+  // A vehicle is where it is first met; one on a card without a status, or loading, is in no other group.
+  const place = (car: Row, status: string) => {
+    const id = textOf(car.carID);
+    if (!id || seen.has(id)) return;
+    seen.add(id);
+    if (status && status !== '3') byStatus.set(status, [...(byStatus.get(status) ?? []), car]);
+  };
+  for (const group of board) for (const car of carsOf(group.cars)) place(car, statusOf(group.status));
+  for (const car of cars) {
+    const status = statusOf(car.vehicleStatus);
+    place(
+      {
+        taskId: car.taskId ?? null,
+        stirId: null,
+        stirName: null,
+        carID: car.carID,
+        statusName: car.statusName ?? options[status] ?? null,
+        taskStatus: 1,
+        invoiceType: 1,
+        isPrecedence: 0,
+        createTime: car.createTime ?? null,
+        vehicleStatus: status,
+      },
+      status,
+    );
+  }
+  const written = new Set(groups.map((group) => statusOf(group.status)));
+  const added = [...byStatus.keys()]
+    .filter((status) => !written.has(status))
+    .map((status): Row => ({
+      status: Number(status),
+      statusName: options[status] ?? textOf(byStatus.get(status)![0]!.statusName),
+      productVehicleMap: null,
+    }));
+  return [...groups, ...added].map((group) => {
+    if (producing(group)) return group;
+    const own = byStatus.get(statusOf(group.status)) ?? [];
+    const out: Row = { ...group, carNum: own.length, cars: own };
+    for (const key of lineKeys) if (Array.isArray(group[key])) out[key] = [];
+    return out;
+  });
 }
 
 /**
@@ -74,12 +140,20 @@ function producingAsOnBoard(groups: Row[], board: Row[]): Row[] {
  */
 const plantOf = (req: StandInRequest, db: Db) =>
   preparedPlant<Plant>(db, 'vehicle-status', req, (copy) => {
-    const plant = resolvePlantTimes(copy) as Plant;
+    const plant = resolvePlantTimes(copy, recordsDay(db)) as Plant;
     const board = boardProducingGroups(req, db);
-    if (board) plant.erpGroups = producingAsOnBoard(plant.erpGroups, board);
+    const ordinals = new Map(plantLines(db, compidOf(req)).map((line, i) => [textOf(line.stirId), i]));
+    const asOnBoard = (groups: Row[], boardGroups: Row[], cars: Row[]) =>
+      producingAsOnBoard(
+        groupsAsOnBoard(groups, boardGroups, cars, plant.options),
+        boardGroups,
+        ordinals,
+      ).map((group) => ({ ...group, carNum: carsOf(group.cars).length }));
+    if (board) plant.erpGroups = asOnBoard(plant.erpGroups, board, boardCardCars(req, db) ?? []);
     for (const cls of Object.keys(plant.pcGroups)) {
       const line = lineWorkingStatus(req, db, cls);
-      if (line) plant.pcGroups[cls] = producingAsOnBoard(plant.pcGroups[cls] ?? [], line);
+      if (line)
+        plant.pcGroups[cls] = asOnBoard(plant.pcGroups[cls] ?? [], line, lineCardCars(req, db, cls) ?? []);
     }
     return plant;
   });

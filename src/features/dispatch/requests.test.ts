@@ -41,14 +41,14 @@ describe('dispatch requests', () => {
 
 describe('where the vehicle and synchronisation requests put their parameters', () => {
   const changeToFirstOption = async () => {
-    const options = await requestChangeableStatuses('苏A2005', { toast: false });
-    await changeVehicleStatusOnErp('苏A2005', Object.keys(options ?? {})[0]);
+    const options = await requestChangeableStatuses('苏A·J2031', { toast: false });
+    await changeVehicleStatusOnErp('苏A·J2031', Object.keys(options ?? {})[0]);
   };
   it.each<PlacedRequest>([
     ['the status board', requestStatusBoardGroups, '/api/taskPlan/getDriverShiftLED', 'query', ['compid']],
     [
       'the statuses a vehicle may take',
-      () => requestChangeableStatuses('苏A2005', { toast: false }),
+      () => requestChangeableStatuses('苏A·J2031', { toast: false }),
       '/api/vehicle/getVehicleCanChangeStatus',
       'query',
       ['vehicleId'],

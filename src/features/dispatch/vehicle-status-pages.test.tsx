@@ -46,15 +46,15 @@ describe('VehicleLedPage', () => {
     // The board's trucks in production: 沥A301 and 沥A312 on line 1, 沥A308 on line 2.
     const lines = producing.querySelectorAll('[data-part="line"]');
     expect([...lines].map((l) => l.querySelectorAll('button').length)).toEqual([2, 1, 0, 0, 0, 0]);
-    expect(within(producing).getAllByText('2#线')).toHaveLength(1);
+    expect(within(producing).getAllByText('沥青2号楼')).toHaveLength(1);
     // Status 7 is named by the LED table, whatever the server calls it; 1 likewise.
     const paused = await cardOf('待班暂停');
     expect(within(paused).getByRole('button', { name: '沥A307' }).style.background).toBe(
       background(0xff15bc83),
     );
-    expect(within(await cardOf('待班排队')).getAllByRole('button')).toHaveLength(4);
+    expect(within(await cardOf('待班排队')).getAllByRole('button')).toHaveLength(3);
     expect(screen.queryByText('维修')).toBeNull();
-    expect(screen.getAllByTestId('led-group')).toHaveLength(4);
+    expect(screen.getAllByTestId('led-group')).toHaveLength(7);
   });
 
   it.each([
@@ -87,7 +87,10 @@ describe('VehicleLedPage', () => {
     expect(within(producing).queryAllByRole('button')).toEqual([]);
     expect(within(producing).getByText('苏A1002')).toBeTruthy();
     // A code the table does not know is drawn as "自动回厂".
-    expect(within(await cardOf('自动回厂')).getByRole('button', { name: '苏A2010' })).toBeTruthy();
+    const other = (await screen.findByRole('button', { name: '苏A1010' }, long)).closest(
+      '[data-testid="led-group"]',
+    ) as HTMLElement;
+    expect(within(other).getByText('自动回厂')).toBeTruthy();
   });
 
   it('a tile tapped by a holder of the right opens the picker for exactly that vehicle', async () => {
@@ -131,21 +134,21 @@ describe('VehicleStatusBoardPage', () => {
       </OnTestPage>,
     );
     expect(screen.getByText('派车LED')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId('board-row')).toHaveLength(6), long);
-    const [first, waiting] = screen.getAllByTestId('board-row');
-    expect(first.querySelectorAll('[data-part="line"]')).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId('board-row')).toHaveLength(8), long);
+    const [first, waiting, , paused] = screen.getAllByTestId('board-row');
+    expect(first.querySelectorAll('[data-part="line"]')).toHaveLength(2);
     expect(within(first).queryAllByRole('button')).toEqual([]);
     expect(within(first).getByText('正在生产')).toBeTruthy();
     // The header is the server's name, with the board's icon.
     expect(within(waiting).getByText('等待派车')).toBeTruthy();
-    expect(within(waiting).getByRole('button', { name: '苏A2007' }).style.background).toBe(
+    expect(within(paused).getByRole('button', { name: '苏A1012' }).style.background).toBe(
       background(0xffe91e63),
     );
-    expect(within(waiting).getByRole('button', { name: '苏A2005' }).style.background).toBe(
+    expect(within(waiting).getByRole('button', { name: '苏A·J2031' }).style.background).toBe(
       background(0xfffda754),
     );
-    fireEvent.click(within(waiting).getByRole('button', { name: '苏A2005' }));
-    const sheet = await screen.findByRole('dialog', { name: '修改苏A2005车辆状态' }, long);
+    fireEvent.click(within(waiting).getByRole('button', { name: '苏A·J2031' }));
+    const sheet = await screen.findByRole('dialog', { name: '修改苏A·J2031车辆状态' }, long);
     expect(
       within(sheet)
         .getAllByRole('button')
@@ -170,7 +173,7 @@ describe('VehicleStatusBoardPage', () => {
     expect(within(failure).getByText('看板服务异常')).toBeTruthy();
     expect(feedback.toasts).toEqual(['数据请求失败']);
     fireEvent.click(within(failure).getByRole('button', { name: '重试' }));
-    await waitFor(() => expect(screen.getAllByTestId('board-row')).toHaveLength(6), long);
+    await waitFor(() => expect(screen.getAllByTestId('board-row')).toHaveLength(8), long);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -183,10 +186,10 @@ describe('VehicleStatusBoardPage', () => {
     );
     const [, waiting] = await waitFor(() => {
       const rows = screen.getAllByTestId('board-row');
-      expect(rows).toHaveLength(6);
+      expect(rows).toHaveLength(8);
       return rows;
     }, long);
-    fireEvent.click(within(waiting).getByRole('button', { name: '苏A2005' }));
+    fireEvent.click(within(waiting).getByRole('button', { name: '苏A·J2031' }));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -143,7 +143,7 @@ describe('opening a board', () => {
     expect(model.summary).toEqual({ totalCount: 7 });
     // The line's tickets of today and yesterday; the month holds as many of its days as have gone by.
     const { monthlyNum } = (await requestAsphaltWeightTotal())!;
-    expect(model.figures.map((f) => f.value)).toEqual(['7', '183.21', '59.9955', tonnesText(monthlyNum)]);
+    expect(model.figures.map((f) => f.value)).toEqual(['7', '243.2055', '29.65', tonnesText(monthlyNum)]);
     await wait(() => expect(model.vehicleGroups).toHaveLength(1));
     expect(model.vehicleGroups[0].cars?.map((c) => c.carID)).toEqual(['沥A301', '沥A308', '沥A312']);
     const [status] = await sent('status');
@@ -167,7 +167,7 @@ describe('opening a board', () => {
       'SW2405002',
     ]);
     const { monthlyNum } = (await requestAsphaltSoilWeightTotal())!;
-    expect(model.figures.map((f) => f.value)).toEqual(['5', '98.28', '34.21', tonnesText(monthlyNum)]);
+    expect(model.figures.map((f) => f.value)).toEqual(['5', '132.49', '33.9', tonnesText(monthlyNum)]);
     expect(model.vehicleGroups).toEqual([]);
     model.dispose();
   });

@@ -48,12 +48,12 @@ describe('AsphaltDispatchPage', () => {
     expect(screen.getByText('沥青调度')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入关键字')).toBeTruthy();
     const figures = await screen.findByTestId('asphalt-dispatch-figures', {}, { timeout: 10_000 });
-    await waitFor(() => expect(within(figures).queryByText('59.9955')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(within(figures).queryByText('29.65')).toBeTruthy(), { timeout: 10_000 });
     // The line's tickets of today and yesterday; the month holds as many of its days as have gone by.
     const { monthlyNum } = (await requestAsphaltWeightTotal())!;
     expect(
       Array.from(figures.querySelectorAll('[data-part="figures"] > *')).map((f) => f.textContent),
-    ).toEqual(['正在生产7', '今日重量t183.21', '昨日重量t59.9955', `本月重量t${tonnesText(monthlyNum)}`]);
+    ).toEqual(['正在生产7', '今日重量t243.2055', '昨日重量t29.65', `本月重量t${tonnesText(monthlyNum)}`]);
     await waitFor(() => expect(screen.getByText('(共3车)')).toBeTruthy());
     expect(screen.getByText('派车LED')).toBeTruthy();
 
@@ -137,9 +137,7 @@ describe('AsphaltDispatchPage', () => {
     );
     expect(screen.getByText('水稳调度')).toBeTruthy();
     const card = await taskCard('SW2412002');
-    await waitFor(() =>
-      expect(screen.getByTestId('asphalt-dispatch-figures').textContent).toContain('34.21'),
-    );
+    await waitFor(() => expect(screen.getByTestId('asphalt-dispatch-figures').textContent).toContain('33.9'));
     // The asphalt line's add right is not the stabilised-soil line's.
     expect(within(card).queryByRole('button', { name: '派车' })).toBeNull();
   });

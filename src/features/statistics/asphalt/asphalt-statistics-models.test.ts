@@ -308,8 +308,8 @@ describe('the asphalt lines production and sales', () => {
 
 describe('the dispatch details', () => {
   it.each([
-    ['asphalt', '/asphalt/concrete/getAsphaltSendCarList', 'LQ2412001', '苏A·L3102'],
-    ['asphaltSoil', '/asphaltSoil/concrete/getAsphaltSoilSendCarList', 'SW2412001', '苏A·S7103'],
+    ['asphalt', '/asphalt/concrete/getAsphaltSendCarList', 'LQ2412001', '沥A305'],
+    ['asphaltSoil', '/asphaltSoil/concrete/getAsphaltSoilSendCarList', 'SW2412001', '水A204'],
   ] as const)(
     '%s posts the task and period to its path, all at once, and searches by vehicle',
     async (line, path, taskId, vehicle) => {
