@@ -15,6 +15,7 @@ import {
   sumOf,
   timeSoFar,
   plantClock,
+  preparedFor,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
 import { deliveriesOf } from './concrete-deliveries';
@@ -265,7 +266,7 @@ function transfersOf(req: StandInRequest, db: Db): Row[] {
   return preparedFor(db, 'task-detail-tabs', `returns ${compidOf(req)}`, () => {
     const tickets = deliveriesOf(req, db).tickets;
     const tasks = new Map(listedTasks(req, db, {}).map((t) => [textOf(t.taskId), t]));
-    const now = Date.now();
+    const now = plantClock(db).getTime();
     // A plant that keeps no loads keeps its transfers as written.
     if (tickets.length === 0) return resolvePlantTimes(plant.returns ?? []) as Row[];
     return (plant.returns ?? []).flatMap((row): Row[] => {
