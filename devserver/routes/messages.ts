@@ -1,15 +1,14 @@
 import { fail, ok } from '../envelope';
 import {
   compidOf,
+  datedAtClock,
   daysBetween,
   fixture,
   hundredths,
   pageOf,
-  plantDayText,
   plantTimeOf,
   preparedPlant,
-  resolvePlantTimes,
-  resolveTimesSoFar,
+  recordsDay,
   shiftedDay,
 } from '../route-helpers';
 import type { Db, Route, StandInRequest } from '../types';
@@ -61,11 +60,11 @@ interface Messages {
 }
 
 const centre = (db: Db) => fixture<Messages>(db, 'messages');
-// Dated from the stand-in's day ("@dN hh:mm:ss", "@t hh:mm:ss" one of today gone by), so today's messages
-// are today's.
+// Dated at the plant's clock ("@dN hh:mm:ss", "@t hh:mm:ss" one of today gone by), as the records they
+// report on are, so today's messages are today's across midnight too.
 const plantOf = (req: StandInRequest, db: Db) =>
   preparedPlant<Plant>(db, 'messages', req, (copy) => {
-    const plant = resolveTimesSoFar(resolvePlantTimes(copy), new Date()) as Plant;
+    const plant = datedAtClock(db, copy);
     plant.messages = plant.messages.flatMap((m) => fromRecords(req, db, m) ?? []);
     return plant;
   });
@@ -135,7 +134,7 @@ function fromRecords(req: StandInRequest, db: Db, message: Message): Message | n
   if (_contract === true) return contractMessage(req, db, rest as Message);
   if (typeof _report === 'number') {
     const sums = daySums(req, db, '商砼', _report);
-    const day = shiftedDay(plantDayText(), -_report);
+    const day = shiftedDay(recordsDay(db), -_report);
     const range = {
       compid: compidOf(req),
       beginTime: String(plantTimeOf(`${day} 00:00:00`)),
