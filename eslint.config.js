@@ -26,6 +26,65 @@ const rawLayers = [
   },
 ].map((path) => ({ ...path, message: layerMessage }));
 
+const srcSyntax = [
+  ...[
+    'CatchClause',
+    "CallExpression[callee.property.name='catch'] > :function",
+    "CallExpression[callee.property.name='then'] > :function:nth-child(2)",
+  ].map((scope) => ({
+    selector: `${scope} CallExpression[callee.name='showToast']`,
+    message: "A failure is told with toastFailure(error, text), which knows an answer that is no one's.",
+  })),
+  {
+    // No request takes down an overlay its caller did not hand over: its holder takes it down.
+    selector:
+      ":matches(ExpressionStatement, ExpressionStatement > UnaryExpression) > CallExpression[callee.name='showLoading']",
+    message: 'Keep the LoadingHold that showLoading gives and hide it on every way out, the failure too.',
+  },
+  {
+    // A load asked from the failure view shows the loading view until its answer, never an empty list:
+    // not only one asked from the start is a first load.
+    selector: "ConditionalExpression[test.right.value='start'][consequent.value='first']",
+    message: 'The state a load asks in is loadingStateWhileAsking(state) of @/ui/widgets/load-state.',
+  },
+  {
+    selector: [
+      'JSXOpeningElement',
+      ":has(> JSXAttribute[name.name='role'])",
+      ":has(> JSXAttribute[name.name='tabIndex'][value.expression.value=0])",
+      ":has(> JSXAttribute[name.name='onClick'])",
+      ":not(:has(> JSXAttribute[name.name='onKeyDown']))",
+    ].join(''),
+    message: 'A box that is a control takes Enter and Space as its tap: onKeyDown={keyTap(tap)}.',
+  },
+  {
+    selector:
+      "JSXOpeningElement[name.name='button']:has(> JSXAttribute[name.name='aria-hidden']):not(:has(> JSXAttribute[name.name='tabIndex']))",
+    message:
+      'A button hidden from screen readers is hidden from Tab too: tabIndex={hidden ? -1 : undefined}.',
+  },
+  {
+    selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+    message:
+      'Server HTML is shown by ServerHtmlFrame (ui/widgets/page-shells/content-pages), in a frame of its own.',
+  },
+  {
+    // A handle made by hand could open and close for a page it was never given.
+    selector: "NewExpression[callee.name='PageHandle']",
+    message: 'A page handle is taken, never made: thisPage() or useThisPage().',
+  },
+];
+
+// A row table prints a figure through formatDecimalText (or a row conversion over it): the one reading,
+// where a text that is no number ("NaN", "abc") shows "0", never the server's text or "NaN".
+const figureSyntax = [
+  ...["CallExpression[callee.name='Number']", "CallExpression[callee.name='parseFloat']"],
+  "CallExpression[callee.object.name='Number'][callee.property.name='parseFloat']",
+].map((selector) => ({
+  selector,
+  message: 'A figure is read by formatDecimalText or parseDecimal of @/ui/widgets/text-functions.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -82,58 +141,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/test/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          'CatchClause',
-          "CallExpression[callee.property.name='catch'] > :function",
-          "CallExpression[callee.property.name='then'] > :function:nth-child(2)",
-        ].map((scope) => ({
-          selector: `${scope} CallExpression[callee.name='showToast']`,
-          message:
-            "A failure is told with toastFailure(error, text), which knows an answer that is no one's.",
-        })),
-        {
-          // No request takes down an overlay its caller did not hand over: its holder takes it down.
-          selector:
-            ":matches(ExpressionStatement, ExpressionStatement > UnaryExpression) > CallExpression[callee.name='showLoading']",
-          message:
-            'Keep the LoadingHold that showLoading gives and hide it on every way out, the failure too.',
-        },
-        {
-          // A load asked from the failure view shows the loading view until its answer, never an empty list:
-          // not only one asked from the start is a first load.
-          selector: "ConditionalExpression[test.right.value='start'][consequent.value='first']",
-          message: 'The state a load asks in is loadingStateWhileAsking(state) of @/ui/widgets/load-state.',
-        },
-        {
-          selector: [
-            'JSXOpeningElement',
-            ":has(> JSXAttribute[name.name='role'])",
-            ":has(> JSXAttribute[name.name='tabIndex'][value.expression.value=0])",
-            ":has(> JSXAttribute[name.name='onClick'])",
-            ":not(:has(> JSXAttribute[name.name='onKeyDown']))",
-          ].join(''),
-          message: 'A box that is a control takes Enter and Space as its tap: onKeyDown={keyTap(tap)}.',
-        },
-        {
-          selector:
-            "JSXOpeningElement[name.name='button']:has(> JSXAttribute[name.name='aria-hidden']):not(:has(> JSXAttribute[name.name='tabIndex']))",
-          message:
-            'A button hidden from screen readers is hidden from Tab too: tabIndex={hidden ? -1 : undefined}.',
-        },
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message:
-            'Server HTML is shown by ServerHtmlFrame (ui/widgets/page-shells/content-pages), in a frame of its own.',
-        },
-        {
-          // A handle made by hand could open and close for a page it was never given.
-          selector: "NewExpression[callee.name='PageHandle']",
-          message: 'A page handle is taken, never made: thisPage() or useThisPage().',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...srcSyntax],
     },
+  },
+  {
+    files: ['src/**/*rows.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...srcSyntax, ...figureSyntax] },
   },
   {
     // The session's stores run no timer of their own: a logout or a switch ends the session's deferred steps

@@ -3,6 +3,7 @@ import { joinWithSpaces } from '@/core/shared-utils';
 import { readableOn } from '@/core/palette';
 import type { TicketListItem } from '@/features/ticket';
 import { ItemCard } from '@/ui/widgets/boxes';
+import { ScrollingHeadLine } from '@/ui/widgets/card-rows';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { useListActions } from '@/ui/widgets/list-model-context';
@@ -26,7 +27,7 @@ export function TaskTicketCard({ record, index }: { record: TicketListItem; inde
       <ThrottledTap interval={200} onTap={() => void list?.handleListAction('detail', { record, index })}>
         <ItemCard
           header={
-            <div className={styles.cardHead}>
+            <ScrollingHeadLine className={styles.cardHead}>
               <ScaledText
                 text={record.vehicleID ?? ''}
                 style={{ fontSize: 15, fontWeight: 700, color: bandBlue }}
@@ -35,9 +36,8 @@ export function TaskTicketCard({ record, index }: { record: TicketListItem; inde
                 text={record.personalName ?? ''}
                 style={{ fontSize: 15, fontWeight: 700, color: bandBlue }}
               />
-              <div className={styles.grow} />
               <ScaledText text={`小票号:${record.id ?? ''}`} style={{ fontSize: 14, color: 0xff333333 }} />
-            </div>
+            </ScrollingHeadLine>
           }
           body={
             <>
