@@ -3,7 +3,7 @@ import { joinWithSpaces } from '@/core/shared-utils';
 import { readableOn } from '@/core/palette';
 import type { TicketListItem } from '@/features/ticket';
 import { ItemCard } from '@/ui/widgets/boxes';
-import { ScrollingHeadLine } from '@/ui/widgets/card-rows';
+import { ScrollingHeadLine, SpreadRow } from '@/ui/widgets/card-rows';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { useListActions } from '@/ui/widgets/list-model-context';
@@ -56,7 +56,7 @@ export function TaskTicketCard({ record, index }: { record: TicketListItem; inde
           }
           footer={
             <div className={styles.cardFooter}>
-              <div className={styles.pair}>
+              <SpreadRow className={styles.pair} align="center">
                 <span>
                   <ScaledText text="发货：" style={label} />
                   <ScaledText text={`${formatDecimalText(record.saleNum)} m³`} style={value} />
@@ -65,14 +65,14 @@ export function TaskTicketCard({ record, index }: { record: TicketListItem; inde
                   <ScaledText text="签收：" style={label} />
                   <ScaledText text={`${formatDecimalText(record.numberOfSignings)} m³`} style={value} />
                 </span>
-              </div>
-              <div className={styles.pair}>
+              </SpreadRow>
+              <SpreadRow className={styles.pair} align="center">
                 <span>
                   <ScaledText text="离场：" style={label} />
                   <ScaledText text={cutDateTimeText(record.leaveTime)} style={value} />
                 </span>
                 <SignOffStatusTags uploadStatus={record.upStatus} />
-              </div>
+              </SpreadRow>
             </div>
           }
         />
