@@ -101,6 +101,16 @@ const numberFieldSyntax = [
   },
 ];
 
+// A row table prints a figure through formatDecimalText (or a row conversion over it): the one reading,
+// where a text that is no number ("NaN", "abc") shows "0", never the server's text or "NaN".
+const figureSyntax = [
+  ...["CallExpression[callee.name='Number']", "CallExpression[callee.name='parseFloat']"],
+  "CallExpression[callee.object.name='Number'][callee.property.name='parseFloat']",
+].map((selector) => ({
+  selector,
+  message: 'A figure is read by formatDecimalText or parseDecimal of @/ui/widgets/text-functions.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -170,6 +180,16 @@ export default tseslint.config(
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...sharedSyntax, ...numberFieldSyntax] },
+  },
+  {
+    files: ['src/**/*rows.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/platform/**', 'src/test/**', 'src/features/**'],
+    rules: { 'no-restricted-syntax': ['error', ...sharedSyntax, ...figureSyntax] },
+  },
+  {
+    files: ['src/features/**/*rows.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...sharedSyntax, ...numberFieldSyntax, ...figureSyntax] },
   },
   {
     // The session's stores run no timer of their own: a logout or a switch ends the session's deferred steps

@@ -155,3 +155,39 @@ describe("a feature's figure typed only in the number field", () => {
     expect(await brokenRules(file, text)).toEqual(rules);
   });
 });
+
+describe('a row table prints its figures through the one number reading', () => {
+  const rows = (body: string) => `export const rows = (task: { preNum: unknown }) => [\n  ${body},\n];\n`;
+  it.each([
+    [
+      'a row reads a figure with Number',
+      'src/features/area/task-rows.ts',
+      rows('Number(task.preNum).toFixed(1)'),
+    ],
+    [
+      'a row reads a figure with parseFloat',
+      'src/features/area/task-rows.ts',
+      rows('parseFloat(String(task.preNum))'),
+    ],
+    [
+      'a shared row reads a figure with Number.parseFloat',
+      'src/ui/forms/display-rows.tsx',
+      rows('Number.parseFloat(String(task.preNum))'),
+    ],
+  ])('%s', async (_, file, text) => {
+    expect(await brokenRules(file, text)).toEqual(['no-restricted-syntax']);
+  });
+
+  it.each([
+    [
+      'a row through formatDecimalText',
+      'src/features/area/task-rows.ts',
+      "import { formatDecimalText } from '@/ui/widgets/text-functions';\n" +
+        rows('formatDecimalText(task.preNum)'),
+    ],
+    ['a model that is no row table', 'src/features/area/task-model.ts', rows('Number(task.preNum)')],
+    ["a row table's case", 'src/features/area/task-rows.test.ts', rows('Number(task.preNum)')],
+  ])('%s passes', async (_, file, text) => {
+    expect(await brokenRules(file, text)).toEqual([]);
+  });
+});

@@ -87,6 +87,16 @@ describe.each(Object.keys(lines))('the %s contract card', (line) => {
     expect(within(card).getByText(tag)).toBeTruthy();
   });
 
+  it('sets the salesman and the signing day in a spread row, the salesman taking the free width', () => {
+    const row = drawn(line).card.querySelector('[data-card-row="spread"]')!;
+    expect([...row.children].map((item) => item.textContent?.trim())).toEqual([
+      '业务员：李娟',
+      '签订时间：2024-05-06',
+    ]);
+    expect(row.children[0]!.className).toMatch(/grow/);
+    expect(row.children[1]!.className).not.toMatch(/grow/);
+  });
+
   it('shows the project, builder, salesman and the signing day; a tap opens it, a held finger sends the line’s long-press action', () => {
     const { card, sent, record } = drawn(line);
     for (const text of [

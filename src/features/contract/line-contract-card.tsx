@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { ListType } from '@/models/product-lines';
 import { ItemCard, type QvItemBgStyle } from '@/ui/widgets/boxes';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
-import { wrapFlexible } from '@/ui/widgets/layout';
+import { SpreadRow } from '@/ui/widgets/card-rows';
 import { useListActions } from '@/ui/widgets/list-model-context';
 import { usePressGesture } from '@/ui/widgets/press-gesture';
 import { TitleText } from '@/ui/widgets/scaled-text';
@@ -22,13 +22,11 @@ export interface ContractCardRecord {
  */
 export interface ContractCardLine<R extends ContractCardRecord> {
   line: ListType;
-  /** The card's classes from the line's style sheet; without `salesman` the salesman row only shrinks. */
+  /** The card's classes from the line's style sheet. */
   classes: {
     card: string;
     titleRow: string;
     title: string;
-    spreadRow: string;
-    salesman?: string;
     signDate: string;
   };
   /** The card's background; none, the card's own. */
@@ -59,8 +57,6 @@ export const lineContractCardClasses = Object.freeze({
   card: styles.card,
   titleRow: styles.titleRow,
   title: styles.grow,
-  spreadRow: styles.spreadRow,
-  salesman: styles.grow,
   signDate: styles.signDate,
 });
 
@@ -99,14 +95,11 @@ export function contractCardFor<R extends ContractCardRecord>(line: ContractCard
               </div>
               {fixedLabelValueRow('项目工程：', record.eppName)}
               {fixedLabelValueRow('施工单位：', record.builderName)}
-              <div className={classes.spreadRow}>
-                {classes.salesman ? (
-                  <div className={classes.salesman}>{salesman}</div>
-                ) : (
-                  wrapFlexible(salesman)
-                )}
+              {/* The salesman takes the free width; the day goes below it when both do not fit. */}
+              <SpreadRow growFirst>
+                {salesman}
                 <div className={classes.signDate}>{line.signDateText(signDayOf(record.signDate))}</div>
-              </div>
+              </SpreadRow>
             </>
           }
         />

@@ -33,7 +33,7 @@ describe.each(['concrete', 'mortar'] as const)('the %s line state of a task', (l
 describe('the card of the formula list', () => {
   it.each<[LineFormulaListType, string]>([
     ['concrete', '方'],
-    ['mortar', '吨'],
+    ['mortar', '方'],
   ])('of %s shows one chip per line by its state and the quantity with two decimals', (line, unit) => {
     const task = FormulaTask.fromJson({
       TaskId: 'GHRW-2604',

@@ -3,6 +3,7 @@ import type { ListType } from '@/models/product-lines';
 import type { FilterablePagedModel } from '@/ui/scaffolds/filterable-list-model';
 import { ListPage } from '@/ui/scaffolds/list-page';
 import { ItemCard } from '@/ui/widgets/boxes';
+import { SpreadRow } from '@/ui/widgets/card-rows';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
 import { throttledTap } from '@/ui/widgets/layout';
 import { useListModel } from '@/ui/widgets/list-model-context';
@@ -10,6 +11,7 @@ import { modelTextHeader } from '@/ui/widgets/page-shells/list-headers';
 import { dateTimeValueText, labelValueUnitText, TitleText } from '@/ui/widgets/scaled-text';
 import { ProductionStatusNameTags } from '@/ui/widgets/status-tags/status-tags';
 import { FormulaStatusChip } from '@/ui/widgets/task-status';
+import { fixedDecimalText } from '@/ui/widgets/text-functions';
 import { asphaltLineMarkState } from './asphalt-line-marks';
 import { lastLineState, lineFormulaState, lineLabel } from './formula-lines';
 import type { AsphaltFormulaTask, ProductionLine } from './records';
@@ -123,7 +125,7 @@ export const lineFormulaListProfiles: {
   mortar: {
     title: '干混砂浆配比',
     testId: 'dm-formula-task',
-    texts: serverKeyTexts('吨', `${styles.greyLine!} ${styles.greyLineMortar!}`, (task) =>
+    texts: serverKeyTexts('方', `${styles.greyLine!} ${styles.greyLineMortar!}`, (task) =>
       textOf(task.Attribute),
     ),
     chipTitle: (line) => `${textOf(line.stirId)}线`,
@@ -205,14 +207,10 @@ export function LineFormulaCard<L extends LineFormulaListType, T extends LineFor
   );
   const planned = texts.planned;
   const footer = planned && (
-    <div className={styles.footer}>
-      {labelValueUnitText(
-        '预计方量：',
-        planned.quantity === null ? '' : planned.quantity.toFixed(2),
-        planned.unit,
-      )}
+    <SpreadRow align="center" className={styles.footer}>
+      {labelValueUnitText('预计方量：', fixedDecimalText(planned.quantity, 2), planned.unit)}
       {dateTimeValueText('预计时间：', planned.time)}
-    </div>
+    </SpreadRow>
   );
   return <ItemCard body={body} footer={footer} bgStyle="blue" />;
 }

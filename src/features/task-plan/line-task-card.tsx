@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ListType } from '@/models/product-lines';
+import { SpreadRow } from '@/ui/widgets/card-rows';
 import { ItemCard } from '@/ui/widgets/boxes';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
 import { useListActions } from '@/ui/widgets/list-model-context';
@@ -106,7 +107,8 @@ export function taskCardFor<R extends TaskCardRecord>(line: TaskCardLine<R>) {
     const planned = line.plannedTime(record.preTime);
     const rows = (
       <>
-        <div className={classes.titleRow}>
+        {/* The tags go under the number rather than cut it. */}
+        <SpreadRow growFirst align="center" className={classes.titleRow}>
           <div className={classes.title}>
             <TitleText text={record.taskId} maxLines={1} />
             {line.fromSite(record) && (
@@ -118,7 +120,7 @@ export function taskCardFor<R extends TaskCardRecord>(line: TaskCardLine<R>) {
             <ReviewLevelTags {...reviewTagInputs(record, verifyTwoTaskPlanVarValue ?? null)} />
             {line.formulaIssued && <FormulaIssueStatusTags assigned={line.formulaIssued(record)} />}
           </div>
-        </div>
+        </SpreadRow>
         {fixedLabelValueRow('项目工程：', record.eppName)}
         {fixedLabelValueRow('施工单位：', record.builderName)}
         {fixedLabelValueRow('浇筑部位：', record.placing)}

@@ -154,6 +154,18 @@ describe('task basic information rows', () => {
     expect(valueUnder(rowsOf(record), label)).toBe(value);
   });
 
+  it.each([['NaN'], ['Infinity'], ['abc'], [[1, 2]]])(
+    'a quantity of %j from the server shows "0" under 预计方量, 累计方量 and 合同方量',
+    (odd) => {
+      const rows = rowsOf({ preNum: odd, totalNum: odd, contractDetailPreNum: odd });
+      expect(['预计方量', '累计方量', '合同方量'].map((label) => valueUnder(rows, label))).toEqual([
+        '0',
+        '0',
+        '0',
+      ]);
+    },
+  );
+
   it.each([
     ['13800138000', true],
     ['138001380001', false],

@@ -1,4 +1,6 @@
+import Decimal from 'decimal.js';
 import { textForm, type JsonMap } from '@/models/record-schema';
+import { parseDecimal } from '@/ui/widgets/text-functions';
 import { isTruthFlag } from './task-plan-detail-model';
 
 // The label/value rows of the one-page task detail, read from the task and settlement maps as they came.
@@ -19,9 +21,7 @@ const withoutZeroDecimals = (value: unknown) =>
 
 /** A quantity with one decimal; empty when absent or not a number. */
 function oneDecimal(value: unknown): string {
-  if (!present(value) || value === '') return '';
-  const n = Number(value);
-  return Number.isFinite(n) ? n.toFixed(1) : '';
+  return parseDecimal(value)?.toFixed(1, Decimal.ROUND_HALF_UP) ?? '';
 }
 
 /** The date, a blank, hours and minutes of a date-time text. */

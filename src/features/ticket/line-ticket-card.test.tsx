@@ -92,6 +92,25 @@ describe.each(cards)('the %s ticket card', (_, Card, ticket, unit) => {
     expect(card.textContent).toContain('离厂：未知');
   });
 
+  it('holds the id, truck and driver in the head line that scrolls, a stop of its own in the card’s button; the quantities in a spread row', () => {
+    const { card } = renderCard(Card, ticket(ticketJson));
+    const head = card.querySelector<HTMLElement>('[data-card-row="scroll"]')!;
+    expect([...head.children].map((part) => part.textContent)).toEqual([
+      '小票ID:52006',
+      '车号：苏A·M3107  李师傅',
+    ]);
+    // A region that scrolls takes the focus; being no control, it leaves the card one button.
+    expect(head.tabIndex).toBe(0);
+    expect(head.getAttribute('role')).toBeNull();
+    expect(card.querySelectorAll('[role="button"]')).toHaveLength(1);
+    const footer = card.querySelector('[data-card-row="spread"]')!;
+    expect([...footer.children].map((item) => item.textContent)).toEqual([
+      `发：8.5 ${unit}`,
+      `签：8 ${unit}`,
+      '离厂：09:05 2024-06-11 ',
+    ]);
+  });
+
   it('a tap hands the list "detail" with the ticket and its index; a second tap at once is dropped', () => {
     const record = ticket(ticketJson);
     const { card, model } = renderCard(Card, record);

@@ -6,6 +6,7 @@ import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-vi
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { FilteredListPage, optionMenu, type ListDrawer } from '@/ui/scaffolds/filtered-list-page';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
+import { ScrollingHeadLine } from '@/ui/widgets/card-rows';
 import { labelValueRow, noContentView } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { PullRefreshScroll } from '@/ui/widgets/page-shells/refresh-list';
@@ -37,7 +38,7 @@ export function buildTicketRow(row: JsonMap, onTap: () => void): ReactNode {
   const big = { fontSize: 16, color: 0xff333333 };
   return (
     <ThrottledTap className={styles.card} onTap={onTap}>
-      <div className={styles.head}>
+      <ScrollingHeadLine className={styles.head}>
         <span className={styles.marker} />
         <ScaledRichText
           maxLines={1}
@@ -53,7 +54,7 @@ export function buildTicketRow(row: JsonMap, onTap: () => void): ReactNode {
             { text: textOf(row.personalName), style: { fontSize: 14, color: blue } },
           ]}
         />
-      </div>
+      </ScrollingHeadLine>
       {labelValueRow('项目工程', row.eppName)}
       {labelValueRow('浇筑部位', textOf(row.placing))}
       <div className={styles.grade}>

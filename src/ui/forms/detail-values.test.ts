@@ -28,7 +28,8 @@ describe('detail value conversions', () => {
     [kilogramsAsTonnesValue, 1, '0.001'],
     [kilogramsAsTonnesValue, 0, '0'],
     [kilogramsAsTonnesValue, null, '0'],
-    [kilogramsAsTonnesValue, '未称', '未称'],
+    [kilogramsAsTonnesValue, '未称', '0'],
+    [kilogramsAsTonnesValue, 'NaN', '0'],
   ] as const)('%o of %j is %j', (convert, value, shown) => {
     expect((convert as (v: unknown) => unknown)(value)).toBe(shown);
   });

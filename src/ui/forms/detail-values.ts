@@ -33,11 +33,10 @@ export function distanceValue(value: unknown): string {
   return isAbsent(value) ? '0' : textForm(value);
 }
 
-/** A quantity stored in kilograms shown in tonnes; "0" when absent, a value that is no number as itself. */
+/** A quantity stored in kilograms shown in tonnes; "0" when absent or no number, as every figure. */
 export function kilogramsAsTonnesValue(value: unknown): string {
   const kilograms = parseDecimal(value);
-  if (kilograms === null) return numberTextValue(value);
-  return numberTextValue(kilograms.dividedBy(1000).toFixed());
+  return kilograms === null ? numberTextValue(value) : numberTextValue(kilograms.dividedBy(1000).toFixed());
 }
 
 /**

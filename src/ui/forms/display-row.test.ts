@@ -12,7 +12,11 @@ describe('row value conversions', () => {
     [350.0, '350'],
     [0.1, '0.1'],
     ['-3.20', '-3.2'],
-    ['abc', 'abc'],
+    // What is no number reads as none, as every figure of the app does.
+    ['abc', '0'],
+    ['NaN', '0'],
+    ['Infinity', '0'],
+    [[1, 2], '0'],
   ])('number text of %j is %s', (value, shown) => {
     expect(numberTextValue(value)).toBe(shown);
   });

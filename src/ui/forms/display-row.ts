@@ -1,7 +1,7 @@
-import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { isJsonObject, textForm } from '@/models/record-schema';
 import type { ArgbColor } from '@/core/palette';
+import { formatDecimalText } from '@/ui/widgets/text-functions';
 
 /** One label/value line of a detail page; made anew each time the sections are built. */
 export interface DisplayRow {
@@ -37,21 +37,12 @@ export function textOrEmptyValue(value: unknown): string {
 export const toTextValue = textValue;
 
 /**
- * "number text": absent, "" or zero give the default ("0"); a number in its shortest form without
- * trailing zeros (12.50 shows 12.5). A value that is no number shows as its own text rather than a made-up 0.
+ * "number text": the app's one reading of a figure (`formatDecimalText`): `whenZero` for an absent, empty
+ * or zero value and for one that is no number ("NaN", "abc", a list); else the decimal without trailing
+ * zeros (12.50 shows 12.5).
  */
 export function numberTextValue(value: unknown, whenZero = '0'): string {
-  if (isAbsent(value)) return whenZero;
-  const t = textForm(value).trim();
-  if (t === '') return whenZero;
-  let d: Decimal;
-  try {
-    d = new Decimal(t);
-  } catch {
-    return t;
-  }
-  if (!d.isFinite()) return t;
-  return d.isZero() ? whenZero : d.toFixed();
+  return formatDecimalText(value, whenZero);
 }
 
 /** "yes/no": "是" when the value equals the number 1, else "否" (the text "1" is not the number). */

@@ -79,6 +79,23 @@ describe('text functions', () => {
     expect(formatDecimalText(value, fallback)).toBe(text);
   });
 
+  // A server's figure that is no number prints the default, whatever its type.
+  it.each([
+    ['NaN'],
+    ['Infinity'],
+    ['-Infinity'],
+    ['abc'],
+    ['12abc'],
+    [[1, 2]],
+    [{ value: 3 }],
+    [true],
+    [Number.NaN],
+    [Number.POSITIVE_INFINITY],
+  ])('formatDecimalText(%j) is "0", and the given default with digits', (value) => {
+    expect(formatDecimalText(value)).toBe('0');
+    expect(formatDecimalText(value, '-', 2)).toBe('-');
+  });
+
   it('formatMinuteText and formatDateTimeToSeconds cut a date-time text', () => {
     expect(formatMinuteText('2021-08-08 19:04:39')).toBe('2021-08-08 19:04');
     expect([

@@ -86,6 +86,16 @@ export function formatDecimalText(value: unknown, fallback = '0', digits?: numbe
   return decimal.toFixed();
 }
 
+/**
+ * A figure with exactly `digits` decimals (12 → "12.00" for two), read as `formatDecimalText` reads it:
+ * `whenAbsent` for a missing or empty value, "0" for one that is no number ("NaN", "abc", a list).
+ */
+export function fixedDecimalText(value: unknown, digits: number, whenAbsent = ''): string {
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === ''))
+    return whenAbsent;
+  return parseDecimal(value)?.toFixed(digits, Decimal.ROUND_HALF_UP) ?? '0';
+}
+
 /** The number text of the vehicle and equipment pages: `formatDecimalText` under the name they use. */
 export const formatNumberText = formatDecimalText;
 

@@ -12,15 +12,14 @@ export interface DryMortarContractCardProps {
   index: number;
 }
 
-/** The dry-mortar line's card: the plain card, each review passed at exactly 1, the salesman row shrinking. */
+/** The dry-mortar line's card: the plain card, each review passed at exactly 1. */
 export const dryMortarContractCard: ContractCardLine<DryMortarContract> = {
   line: ListType.mortar,
-  // Its own card box and title row; the salesman row only shrinks.
+  // Its own card box and title row.
   classes: {
     card: styles.card,
     titleRow: styles.titleRow,
     title: lineContractCardClasses.title,
-    spreadRow: lineContractCardClasses.spreadRow,
     signDate: lineContractCardClasses.signDate,
   },
   code: (contract) => contract.contractId,

@@ -39,18 +39,19 @@ describe('"干混配比"', () => {
     const open = cards.find((c) => c.textContent?.includes('GHRW-2606'))!;
     expect(within(open).getByRole('button', { name: '1线 未开配' })).toBeTruthy();
     expect(open.textContent).toContain('预计方量:');
-    // A dry-mortar task is planned in tonnes, as its detail shows it.
-    expect(open.textContent).toMatch(/预计方量: [\d.]+吨/);
+    // The formula list gives the planned quantity in 方, and the time and the day apart.
+    expect(open.textContent).toMatch(/预计方量: {2}[\d.]+方/);
+    expect(open.textContent).toMatch(/预计时间: \d\d:\d\d {2}\d\d-\d\d {2}/);
   }, 20000);
 });
 
 describe('"干混配比" in either variant', () => {
-  // GHRW-2606 is planned at 36.5 tonnes; its task detail reads 36.5吨.
+  // GHRW-2606 is planned at 36.5; the formula lists give it in 方, the newer with two decimals.
   it.each([
-    [false, 'dm-task-formula', /预计方量: 36\.5 ?吨/],
-    [true, 'dm-formula-task', /预计方量：36\.50 ?吨/],
+    [false, 'dm-task-formula', /预计方量: {2}36\.5方/],
+    [true, 'dm-formula-task', /预计方量：36\.50 方/],
   ])(
-    'with the new pages %s, its card gives the planned weight in tonnes',
+    'with the new pages %s, its card gives the planned quantity in 方',
     async (isNewPage, testId, text) => {
       openRoute(mountAreaRoutes(routes, isNewPage), '/dry_mortar_formula');
       const cards = await screen.findAllByTestId(testId, {}, wait);

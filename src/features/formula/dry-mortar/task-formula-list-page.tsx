@@ -5,6 +5,7 @@ import { buildInputRow, buildSelectRow } from '@/ui/forms/views/dynamic-field-vi
 import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { FilteredListPage, optionMenu } from '@/ui/scaffolds/filtered-list-page';
 import { sectionCard } from '@/ui/widgets/boxes';
+import { SpreadRow } from '@/ui/widgets/card-rows';
 import { statisticSummaryBlock } from '@/ui/widgets/composite-views';
 import { labelValueRow } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
@@ -66,18 +67,19 @@ function TaskCard({ task, model }: { task: DryMortarFormulaTask; model: DryMorta
         </span>
         <span className={styles.dark}>{textOf(task.placeStyleName)}</span>
       </div>
-      <div className={styles.figures}>
-        <span>
-          <span className={styles.grey}>预计方量: </span>
+      {/* The quantity in 方; the time, then the day apart from it, each whole. */}
+      <SpreadRow align="baseline" className={styles.figures}>
+        <span className={styles.figure}>
+          <span className={styles.grey}>{'预计方量:  '}</span>
           <span className={styles.bold}>{task.PreNum === null ? '' : realText(task.PreNum)}</span>
-          <span className={styles.bold}>吨</span>
+          <span className={styles.bold}>方</span>
         </span>
-        <span>
-          <span className={styles.grey}>预计时间: </span>
-          <span className={styles.bold}>{preTime ? formatDateText(preTime, 'HH:mm') : ''}</span>
-          <span className={styles.small}>{preTime ? formatDateText(preTime, 'MM-dd') : ''}</span>
+        <span className={styles.figure}>
+          <span className={styles.grey}>{'预计时间: '}</span>
+          <span className={styles.bold}>{preTime ? `${formatDateText(preTime, 'HH:mm')}  ` : ''}</span>
+          <span className={styles.small}>{preTime ? `${formatDateText(preTime, 'MM-dd')}  ` : ''}</span>
         </span>
-      </div>
+      </SpreadRow>
     </div>
   );
   const chips = (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '@/core/palette';
 import { settledTonnesText } from '@/features/weighing';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
+import { SpreadRow } from '@/ui/widgets/card-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { useListActions } from '@/ui/widgets/list-model-context';
 import { ScaledText, TitleText } from '@/ui/widgets/scaled-text';
@@ -58,9 +59,12 @@ export function MaterialStatsCard({ record, index }: { record: MaterialWeightSta
     <TappableCard record={record} index={index}>
       <div className={styles.titleRow}>
         <Badge index={index} />
-        <TitleText text={titleOf(record.matName, record.mat)} maxLines={1} />
+        {/* The figures go under the name rather than be cut beside it. */}
         <div className={styles.grow}>
-          <ScaledText text={materialStatsLine(record)} style={{ fontSize: 14, color: 0xff666666 }} />
+          <SpreadRow align="center">
+            <TitleText text={titleOf(record.matName, record.mat)} maxLines={1} />
+            <ScaledText text={materialStatsLine(record)} style={{ fontSize: 14, color: 0xff666666 }} />
+          </SpreadRow>
         </div>
         <ForwardIcon />
       </div>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { withOpacity } from '@/core/palette';
 import { StatusTag } from '@/ui/widgets/buttons';
 import { ItemCard } from '@/ui/widgets/boxes';
+import { SpreadRow } from '@/ui/widgets/card-rows';
 import { useListActions } from '@/ui/widgets/list-model-context';
 import { ScaledText } from '@/ui/widgets/scaled-text';
 import type { PumpTruckAssignment } from '../records';
@@ -41,10 +42,10 @@ export function PumpTruckAssignmentCard({ record }: { record: PumpTruckAssignmen
                 <StatusTag label="默认" color={0xff1d7bc5} backgroundColor={withOpacity(0xff1d7bc5, 0.2)} />
               ) : null}
             </div>
-            <div className={styles.pair}>
+            <SpreadRow className={styles.pair} align="center">
               <ScaledText text={`泵手：${orDash(record.personalPumpName)}`} style={line} />
               <ScaledText text={`司机：${orDash(record.personalName)}`} style={line} />
-            </div>
+            </SpreadRow>
             <ScaledText text={`操作时间:${pumpSendTimeText(record.sendTime)}`} style={line} />
             <ScaledText text={`操作员: ${orDash(record.opId)}`} style={line} />
             {record.remarks ? <ScaledText text={`备注: ${record.remarks}`} style={line} /> : null}

@@ -6,6 +6,7 @@ import { useOwnedPageModel } from '@/ui/forms/views/page-model';
 import { ListPage, ListSearchBar } from '@/ui/scaffolds/list-page';
 import { ItemCard } from '@/ui/widgets/boxes';
 import { fixedLabelValueRow, labelValueRow } from '@/ui/widgets/label-value-rows';
+import { SpreadRow } from '@/ui/widgets/card-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { useListActions } from '@/ui/widgets/list-model-context';
 import { PageAppBar } from '@/ui/widgets/page-shells/app-bars';
@@ -28,10 +29,10 @@ function timeAndDate(label: string, time: string | null | undefined): ReactEleme
 
 function pair(a: [string, string | null | undefined], b: [string, string | null | undefined]) {
   return (
-    <div className={styles.pair}>
+    <SpreadRow className={styles.pair}>
       {fixedLabelValueRow(a[0], a[1] ?? '', { labelWidth: null })}
       {fixedLabelValueRow(b[0], b[1] ?? '', { labelWidth: null })}
-    </div>
+    </SpreadRow>
   );
 }
 
@@ -46,15 +47,16 @@ export function ReturnMaterialCard({ record }: { record: ReturnMaterial }): Reac
           selected
           body={
             <>
-              <div className={styles.cardHead} style={{ padding: 0 }}>
+              <SpreadRow align="center">
                 <TitleText text={`${record.taskIdOld ?? ''}(原)`} maxLines={1} />
-                <div className={styles.grow} />
-                <ScaledText text="车号：" style={{ fontSize: 14, color: 0xff666666 }} />
-                <ScaledText
-                  text={record.vehicleId ?? ''}
-                  style={{ fontSize: 14, fontWeight: 700, color: 0xffb36b00 }}
-                />
-              </div>
+                <div className={styles.cardHead} style={{ padding: 0 }}>
+                  <ScaledText text="车号：" style={{ fontSize: 14, color: 0xff666666 }} />
+                  <ScaledText
+                    text={record.vehicleId ?? ''}
+                    style={{ fontSize: 14, fontWeight: 700, color: 0xffb36b00 }}
+                  />
+                </div>
+              </SpreadRow>
               {fixedLabelValueRow('原项目工程：', record.eppNameOld)}
               {fixedLabelValueRow('原浇筑部位：', record.placingOld)}
               {pair(['原标号：', record.stgIdOld], ['剩料备注：', record.remarks])}
@@ -63,9 +65,11 @@ export function ReturnMaterialCard({ record }: { record: ReturnMaterial }): Reac
             </>
           }
           footer={
-            <div className={styles.pair} style={{ padding: '8px 12px' }}>
-              {timeAndDate('处理：', record.createTime)}
-              {timeAndDate('原派车：', record.sendTime)}
+            <div style={{ padding: '8px 12px' }}>
+              <SpreadRow className={styles.pair} align="center">
+                {timeAndDate('处理：', record.createTime)}
+                {timeAndDate('原派车：', record.sendTime)}
+              </SpreadRow>
             </div>
           }
         />

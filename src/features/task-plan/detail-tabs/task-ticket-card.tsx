@@ -3,6 +3,7 @@ import { joinWithSpaces } from '@/core/shared-utils';
 import { readableOn } from '@/core/palette';
 import type { TicketListItem } from '@/features/ticket';
 import { ItemCard } from '@/ui/widgets/boxes';
+import { ScrollingHeadLine, SpreadRow } from '@/ui/widgets/card-rows';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { useListActions } from '@/ui/widgets/list-model-context';
@@ -26,7 +27,7 @@ export function TaskTicketCard({ record, index }: { record: TicketListItem; inde
       <ThrottledTap interval={200} onTap={() => void list?.handleListAction('detail', { record, index })}>
         <ItemCard
           header={
-            <div className={styles.cardHead}>
+            <ScrollingHeadLine className={styles.cardHead}>
               <ScaledText
                 text={record.vehicleID ?? ''}
                 style={{ fontSize: 15, fontWeight: 700, color: bandBlue }}
@@ -35,9 +36,8 @@ export function TaskTicketCard({ record, index }: { record: TicketListItem; inde
                 text={record.personalName ?? ''}
                 style={{ fontSize: 15, fontWeight: 700, color: bandBlue }}
               />
-              <div className={styles.grow} />
               <ScaledText text={`小票号:${record.id ?? ''}`} style={{ fontSize: 14, color: 0xff333333 }} />
-            </div>
+            </ScrollingHeadLine>
           }
           body={
             <>
@@ -56,7 +56,7 @@ export function TaskTicketCard({ record, index }: { record: TicketListItem; inde
           }
           footer={
             <div className={styles.cardFooter}>
-              <div className={styles.pair}>
+              <SpreadRow className={styles.pair} align="center">
                 <span>
                   <ScaledText text="发货：" style={label} />
                   <ScaledText text={`${formatDecimalText(record.saleNum)} m³`} style={value} />
@@ -65,14 +65,14 @@ export function TaskTicketCard({ record, index }: { record: TicketListItem; inde
                   <ScaledText text="签收：" style={label} />
                   <ScaledText text={`${formatDecimalText(record.numberOfSignings)} m³`} style={value} />
                 </span>
-              </div>
-              <div className={styles.pair}>
+              </SpreadRow>
+              <SpreadRow className={styles.pair} align="center">
                 <span>
                   <ScaledText text="离场：" style={label} />
                   <ScaledText text={cutDateTimeText(record.leaveTime)} style={value} />
                 </span>
                 <SignOffStatusTags uploadStatus={record.upStatus} />
-              </div>
+              </SpreadRow>
             </div>
           }
         />

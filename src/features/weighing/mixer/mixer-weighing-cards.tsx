@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { AppPalette, ReadableColors, UiColors } from '@/core/palette';
 import type { JsonMap } from '@/models/record-schema';
 import { ItemCard } from '@/ui/widgets/boxes';
+import { SpreadRow } from '@/ui/widgets/card-rows';
 import { labelValueRow, fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { labelValueUnitText, ScaledText, TitleText } from '@/ui/widgets/scaled-text';
@@ -42,11 +43,11 @@ export function buildMixerWeighingCard(row: JsonMap, onTap: () => void): ReactEl
     <div>
       {labelValueRow('项目工程', row.eppName)}
       {gradeLine(row.stgId, row.weightTypeName)}
-      <div className={styles.weights}>
+      <SpreadRow className={styles.weights}>
         {weight('毛', row.grWeight)}
         {weight('皮', row.taWeight)}
         {weight('净', row.netWeight)}
-      </div>
+      </SpreadRow>
     </div>,
     {
       trailing: (
@@ -56,7 +57,7 @@ export function buildMixerWeighingCard(row: JsonMap, onTap: () => void): ReactEl
         </div>
       ),
       footer: (
-        <div className={styles.tapFooter}>
+        <SpreadRow align="center" className={styles.tapFooter}>
           <ScaledText
             text={`方量：${textOf(row.weightFang)} 方`}
             style={{ fontSize: 13, color: 0xff666666 }}
@@ -65,7 +66,7 @@ export function buildMixerWeighingCard(row: JsonMap, onTap: () => void): ReactEl
             text={`出厂：${time === '' ? '' : `${time}  `}${date}`}
             style={{ fontSize: 13, color: 0xff666666 }}
           />
-        </div>
+        </SpreadRow>
       ),
     },
   );
@@ -106,18 +107,18 @@ export function MixerWeighingListCard({
               </div>
               {fixedLabelValueRow('项目工程：', record.eppName)}
               {gradeLine(record.stgId, record.weightTypeName)}
-              <div className={styles.weights}>
+              <SpreadRow className={styles.weights}>
                 {weight('毛：', record.grWeight)}
                 {weight('皮：', record.taWeight)}
                 {weight('净：', record.netWeight)}
-              </div>
+              </SpreadRow>
             </div>
           }
           footer={
-            <div className={styles.listFooter}>
+            <SpreadRow align="center" className={styles.listFooter}>
               {labelValueUnitText('方量：', realText(record.weightFang), '方')}
               {labelValueUnitText('出厂：', time, date)}
-            </div>
+            </SpreadRow>
           }
         />
       </ThrottledTap>

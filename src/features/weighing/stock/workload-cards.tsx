@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ReadableColors } from '@/core/palette';
 import { appImage } from '@/ui/widgets/app-images';
+import { SpreadRow } from '@/ui/widgets/card-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { useListActions, useListModel } from '@/ui/widgets/list-model-context';
 import { ScaledText, TitleText } from '@/ui/widgets/scaled-text';
@@ -45,11 +46,11 @@ export function WorkloadRankCard({ row, unit, index }: { row: WorkloadItem; unit
               color={title.orange ? ReadableColors.orange : undefined}
             />
           </div>
-          <div className={styles.statsLine}>
+          <SpreadRow className={styles.statsLine}>
             {workloadStatsLine(row, unit).map((item) => (
               <ScaledText key={item} text={item} style={{ fontSize: 14, color: 0xff666666 }} />
             ))}
-          </div>
+          </SpreadRow>
         </div>
       </div>
     </ThrottledTap>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { readableOn } from '@/core/palette';
 import { ItemCard } from '@/ui/widgets/boxes';
+import { ScrollingHeadLine, SpreadRow } from '@/ui/widgets/card-rows';
 import { fixedLabelValueRow } from '@/ui/widgets/label-value-rows';
 import { ThrottledTap } from '@/ui/widgets/layout';
 import { labelValueUnitText, ScaledRichText, ScaledText, TitleText } from '@/ui/widgets/scaled-text';
@@ -62,24 +63,20 @@ export function DeliveryTicketCard({
           selected
           body={
             <>
-              <div className={styles.headRow}>
-                <div className={styles.grow}>
-                  <TitleText text={`小票ID:${ticket.id ?? ''}`} />
-                </div>
-                <div className={styles.trailing}>
-                  <ScaledRichText
-                    maxLines={1}
-                    spans={[
-                      { text: '车号：', style: { fontSize: 15, color: 0xff333333 } },
-                      {
-                        text: ticket.vehicleID ?? '',
-                        style: { fontSize: 15, color: 0xff333333, fontWeight: 700 },
-                      },
-                      { text: `  ${ticket.personalName ?? ''}`, style: { fontSize: 15, color: 0xff333333 } },
-                    ]}
-                  />
-                </div>
-              </div>
+              <ScrollingHeadLine>
+                <TitleText text={`小票ID:${ticket.id ?? ''}`} maxLines={1} />
+                <ScaledRichText
+                  maxLines={1}
+                  spans={[
+                    { text: '车号：', style: { fontSize: 15, color: 0xff333333 } },
+                    {
+                      text: ticket.vehicleID ?? '',
+                      style: { fontSize: 15, color: 0xff333333, fontWeight: 700 },
+                    },
+                    { text: `  ${ticket.personalName ?? ''}`, style: { fontSize: 15, color: 0xff333333 } },
+                  ]}
+                />
+              </ScrollingHeadLine>
               {fixedLabelValueRow('项目工程：', ticket.eppName)}
               {fixedLabelValueRow('施工单位：', ticket.builderName)}
               {fixedLabelValueRow('浇筑部位：', ticket.placing)}
@@ -99,11 +96,11 @@ export function DeliveryTicketCard({
             </>
           }
           footer={
-            <div className={styles.footer}>
+            <SpreadRow align="center" className={styles.footer}>
               {labelValueUnitText('发：', sent, unit)}
               {labelValueUnitText('签：', signed, unit)}
-              <div className={styles.leave}>{labelValueUnitText('离厂：', leave.value, leave.unit)}</div>
-            </div>
+              {labelValueUnitText('离厂：', leave.value, leave.unit)}
+            </SpreadRow>
           }
         />
       </ThrottledTap>

@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { FakeUrlLauncher, setUrlLauncher } from '@/platform/url-launcher';
 // The sanitiser itself is checked in a real browser (e2e/page-shells.e2e.ts): the test DOM cannot run it.
-import { contentFrameTitle, RecordContentPage, WebLinkPage, webLinkAddress } from './content-pages';
+import { QvTextSizeType, textScaleFactors } from '@/core/text-scale-store';
+import { renderScaled } from '@/test/widgets';
+import {
+  contentFrameTitle,
+  RecordContentPage,
+  serverHtmlDocument,
+  WebLinkPage,
+  webLinkAddress,
+} from './content-pages';
 
 /** The frame of the page and its document once loaded. */
 async function loadedFrame() {
@@ -49,6 +57,32 @@ describe('record content', () => {
     render(<RecordContentPage record={{ content: '<p>无标题</p>' }} />);
     const { frame } = await loadedFrame();
     expect(frame.getAttribute('title')).toBe(contentFrameTitle);
+  });
+});
+
+describe("a server document at the app's text size", () => {
+  // The body text is the app's 15 at 标准 and grows with 设置字体大小, as every text of the app does.
+  it.each([
+    [QvTextSizeType.S, 13.5],
+    [QvTextSizeType.M, 15],
+    [QvTextSizeType.L, 18],
+    [QvTextSizeType.XL, 21],
+  ])('at size %i the body text is %spx', async (size, px) => {
+    expect(serverHtmlDocument('<p>说明</p>', textScaleFactors[size])).toContain(`font-size:${px}px`);
+    renderScaled(<RecordContentPage record={{ title: '常见问题', content: '<p>说明</p>' }} />, size);
+    const { document: answer } = await loadedFrame();
+    expect(answer.querySelector('style')?.textContent).toContain(
+      `body{font-family:-apple-system,sans-serif;font-size:${px}px;`,
+    );
+  });
+
+  it('draws the document again when the size changes while it is shown', async () => {
+    const { store } = renderScaled(<RecordContentPage record={{ content: '<p>版本说明</p>' }} />);
+    await loadedFrame();
+    await act(async () => void (await store.setTextSize(QvTextSizeType.XL)));
+    await waitFor(() =>
+      expect(document.querySelector('iframe')!.getAttribute('srcdoc')).toContain('font-size:21px'),
+    );
   });
 });
 

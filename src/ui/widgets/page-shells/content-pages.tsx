@@ -1,6 +1,8 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type SyntheticEvent } from 'react';
+import { scaledFontSize } from '@/core/text-scale-store';
 import { launchUrl } from '@/platform/url-launcher';
+import { useTextScaleFactor } from '@/ui/text-scale';
 import { noContentView } from '@/ui/widgets/label-value-rows';
 import { PageAppBar } from './app-bars';
 import styles from './content-pages.module.css';
@@ -51,22 +53,26 @@ export function openLinkOutside(event: Pick<Event, 'target' | 'preventDefault'>)
   void launchUrl(anchor.getAttribute('href') ?? '');
 }
 
-// The frame's own look is the app's: its font, text size and colours; pictures and tables no wider than
-// the screen.
-const documentStyle =
+/** The size of a document's body text at the standard text size: the app's body text. */
+export const documentBodyFontSize = 15;
+
+// The frame's own look is the app's: its font, its body text at the app's text size, its colours; pictures
+// and tables no wider than the screen.
+const documentStyle = (factor: number) =>
   'html{-webkit-text-size-adjust:100%;text-size-adjust:100%}' +
-  'body{font-family:-apple-system,sans-serif;font-size:13px;color:#333;overflow-wrap:anywhere}' +
+  `body{font-family:-apple-system,sans-serif;font-size:${scaledFontSize(factor, documentBodyFontSize)}px;` +
+  'color:#333;overflow-wrap:anywhere}' +
   'a{color:#1b71b5}img,video,table{max-width:100%}img{height:auto}';
 
 /**
  * The document server HTML is shown as: HTML5 with a device-wide viewport, a body without margin or padding
- * and one div holding the cleaned HTML.
+ * and one div holding the cleaned HTML; its text follows the app's text-size factor.
  */
-export function serverHtmlDocument(html: unknown): string {
+export function serverHtmlDocument(html: unknown, textScaleFactor = 1): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
-    `<style>${documentStyle}</style></head>` +
+    `<style>${documentStyle(textScaleFactor)}</style></head>` +
     `<body style="margin:0;padding:0"><div>${sanitizeRecordContent(html)}</div></body></html>`
   );
 }
@@ -89,7 +95,8 @@ export function ServerHtmlFrame({
   title?: string;
   testId?: string;
 }) {
-  const srcDoc = useMemo(() => serverHtmlDocument(content), [content]);
+  const factor = useTextScaleFactor();
+  const srcDoc = useMemo(() => serverHtmlDocument(content, factor), [content, factor]);
   // Each document the frame loads; the same listener twice on one is the browser's one.
   const hearLinks = (event: SyntheticEvent<HTMLIFrameElement>) =>
     event.currentTarget.contentDocument?.addEventListener('click', openLinkOutside);
