@@ -4,6 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { appShell } from '@/platform/app-shell';
 // eslint-disable-next-line no-restricted-imports -- the root draws the whole stack, starts it, takes the back
 import { appNavigator, attachBrowserHistory, NavigatorView, PageErrorBoundary } from '@/platform/navigator';
+import { followPagesForToasts } from '@/platform/navigator/toast-pages';
 import { useNotifier } from '@/platform/use-notifier';
 import { TextScaleProvider } from '@/ui/text-scale';
 import { PageErrorView } from '@/ui/widgets/page-shells/page-error-view';
@@ -89,6 +90,7 @@ function RootAppBody() {
       appNavigator.addObserver(syncCheckObserver),
     ];
     openFirstPage();
+    const offToastPages = followPagesForToasts(appNavigator);
     const offHistory = attachBrowserHistory(appNavigator);
     const offBack = appShell().onBackButton(() => {
       if (!appNavigator.handleBack()) void appShell().exitApp();
@@ -96,6 +98,7 @@ function RootAppBody() {
     return () => {
       for (const off of offObservers) off();
       offHistory();
+      offToastPages();
       offBack();
     };
   }, []);

@@ -10,6 +10,9 @@ export class ApiError extends Error {
     super(msg ?? '');
     this.name = 'ApiError';
   }
+
+  /** The page the request was asked on, whose word on the failure it is (`toastFailure`). */
+  askedBy?: object;
 }
 
 export const successCodes: readonly number[] = [0, 200];
