@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { lengthenLimit } from './journey-limit';
 
 // The steps most journeys start with: consent, sign in with a fixture account, push a page by its route.
 
@@ -12,6 +13,7 @@ export async function logIn(
   password: string,
   { newerPages, enterprise }: { newerPages?: boolean; enterprise?: string } = {},
 ) {
+  lengthenLimit();
   if (newerPages !== undefined) {
     await page.addInitScript((on) => {
       localStorage.setItem('CapacitorStorage.isNewPage', on ? 'b:true' : 'b:false');
