@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
-import { chooseEnterprise, logIn } from './sign-in';
+import { logIn, switchWithTokenHeld } from './sign-in';
 import { fingerTap, slidesDone } from './touch';
 
 // What a restart finds is one enterprise whole: 13800000003 switches from 岩澜商砼 to 岩澜干混 while the token
@@ -36,15 +36,7 @@ test('a restart while the switch’s token is out opens the enterprise before it
     .find((t) => t);
   expect(token).toBeTruthy();
 
-  await fingerTap(page, header(page));
-  await expect(route(page, 'EnterpriseChoicePage')).toBeVisible();
-  await expectNoA11yViolations(page, '选择企业 in switch mode');
-  standIn.fault({ path: '/user/makeAccessToken', hold: true, times: 1 });
-  const chosenAt = standIn.requests.length;
-  await chooseEnterprise(page, '岩澜干混');
-  await expect
-    .poll(() => standIn.requests.slice(chosenAt).filter((r) => r.path === '/user/makeAccessToken').length)
-    .toBe(1);
+  await switchWithTokenHeld(page, standIn, '岩澜干混');
 
   // The app ends before the token comes, and starts again.
   const restartAt = standIn.requests.length;
