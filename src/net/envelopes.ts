@@ -1,3 +1,4 @@
+import type { ToastAsker } from '@/platform/feedback';
 import { TransportError, type TransportFailureKind } from './transport';
 
 /** What every error callback receives, and what a failed awaited request throws. */
@@ -12,7 +13,7 @@ export class ApiError extends Error {
   }
 
   /** The page the request was asked on, whose word on the failure it is (`toastFailure`). */
-  askedBy?: object;
+  askedBy?: ToastAsker;
 }
 
 export const successCodes: readonly number[] = [0, 200];

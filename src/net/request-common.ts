@@ -1,5 +1,5 @@
 import { readCompid, readToken, readUid } from '@/core/preferences';
-import { showToast } from '@/platform/feedback';
+import { showToast, type ToastAsker } from '@/platform/feedback';
 import { requestLog, hiddenValue, isSecretAnswerUrl, logValue } from './debug-log';
 import {
   ApiError,
@@ -149,7 +149,7 @@ export function requireMap(answer: unknown): Record<string, unknown> {
 export function toastMessage(
   msg: string | null | undefined,
   fallback = requestFailedMessage,
-  asker?: object,
+  asker?: ToastAsker,
 ): void {
   showToast(messageOr(msg, fallback), undefined, asker);
 }
@@ -177,7 +177,7 @@ export function failAwaited(
   if (!error) throw e;
   requestLog([...log, '\n返回错误\nerror:', error.msg ?? ''], secrets);
   askedUnder.loading?.hide();
-  error.askedBy ??= askedUnder.asker;
+  if (askedUnder.asker?.page !== undefined) error.askedBy ??= askedUnder.asker;
   if (!quiet) toastMessage(error.msg, fallback, askedUnder.asker);
   throw error;
 }
@@ -197,7 +197,7 @@ export function failWithAnswer(
   askedUnder.loading?.hide();
   if (!quiet) toastMessage(msg, fallback, askedUnder.asker);
   const error = new ApiError(code, msg);
-  error.askedBy = askedUnder.asker;
+  if (askedUnder.asker?.page !== undefined) error.askedBy = askedUnder.asker;
   throw error;
 }
 

@@ -1,4 +1,4 @@
-import { showToast, toastAsker, type LoadingHold } from '@/platform/feedback';
+import { showToast, toastAsker, type LoadingHold, type ToastAsker } from '@/platform/feedback';
 import { ApiError } from './envelopes';
 import { transport, type TransportRequest, type TransportResponse } from './transport';
 
@@ -19,7 +19,7 @@ export interface RequestSession {
    */
   readonly loading?: LoadingHold;
   /** The page it was asked on: its failure's toasts are that page's, unshown once a page covers it. */
-  readonly asker?: object;
+  readonly asker?: ToastAsker;
 }
 
 /** The session requests are asked under now, with the hold the caller shows for the request, if any. */

@@ -40,6 +40,6 @@ describe('the page a failure is told for', () => {
     await sharedStandIn.release(path);
     await load;
     expect(feedback.toasts).toEqual(['获取进厂材料失败', '加载失败']);
-    expect(feedback.toastAskers).toEqual([home, home]);
+    expect(feedback.toastAskers.map((asker) => asker?.page)).toEqual([home, home]);
   });
 });

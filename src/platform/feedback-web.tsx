@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Dialog, Popup, SafeArea, Toast } from 'antd-mobile';
 import type { DialogOptions, Feedback, OverlayOptions, SheetOptions } from './feedback';
-import { defaultToastMs, onToastPagesChanged, toastPagesNow } from './feedback';
+import { defaultToastMs, inputTurn, onToastPagesChanged, toastPagesNow, type ToastAsker } from './feedback';
 import { ToastQueue } from './toast-queue';
 import { ChangeNotifier } from './change-notifier';
 import styles from './feedback.module.css';
@@ -78,18 +78,12 @@ const toastQueue = new ToastQueue(
     clear: () => Toast.clear(),
   },
   toastPagesNow,
+  inputTurn,
 );
-
-if (typeof document !== 'undefined') {
-  // The user's press or key: what it asks comes first.
-  const noteInput = () => toastQueue.noteInput();
-  document.addEventListener('pointerdown', noteInput, true);
-  document.addEventListener('keydown', noteInput, true);
-}
 onToastPagesChanged(() => toastQueue.pagesChanged());
 
 export const webFeedback: Feedback = {
-  showToast(text: string, durationMs = defaultToastMs, asker?: object) {
+  showToast(text: string, durationMs = defaultToastMs, asker?: ToastAsker) {
     toastQueue.ask(text, durationMs, asker);
   },
   showLoading(options: OverlayOptions = {}) {

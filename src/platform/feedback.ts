@@ -34,8 +34,8 @@ export interface SheetOptions {
 }
 
 export interface Feedback {
-  /** `asker`: the page the text is for; a page covered meanwhile has it go unshown. */
-  showToast(text: string, durationMs?: number, asker?: object): void;
+  /** `asker`: the page the text is for; a page the user covers meanwhile has it go unshown. */
+  showToast(text: string, durationMs?: number, asker?: ToastAsker): void;
   /** Draws the overlay (over the one drawn, if any); see `showLoading` for who holds it. */
   showLoading(options?: OverlayOptions): void;
   hideLoading(): void;
@@ -70,8 +70,8 @@ export class RecordingFeedback implements Feedback {
     return this.toasts.at(-1);
   }
   /** The page each toast was for, in the order of `toasts`. */
-  readonly toastAskers: (object | undefined)[] = [];
-  showToast(text: string, durationMs = defaultToastMs, asker?: object) {
+  readonly toastAskers: (ToastAsker | undefined)[] = [];
+  showToast(text: string, durationMs = defaultToastMs, asker?: ToastAsker) {
     this.events.push({ kind: 'toast', text, durationMs });
     this.toastAskers.push(asker);
   }
@@ -113,7 +113,7 @@ class LazyWebFeedback implements Feedback {
     this.loaded ??= import('./feedback-web').then((m) => m.webFeedback);
     return this.loaded;
   }
-  showToast(text: string, durationMs?: number, asker?: object) {
+  showToast(text: string, durationMs?: number, asker?: ToastAsker) {
     void this.web().then((f) => f.showToast(text, durationMs, asker));
   }
   showLoading(options?: OverlayOptions) {
@@ -187,11 +187,28 @@ export function onToastPagesChanged(listener: () => void): () => void {
   return () => toastPageListeners.delete(listener);
 }
 
+/** Who asks a text: the page, and the user's presses and keys so far (a later press may cover it). */
+export interface ToastAsker {
+  readonly page: object | undefined;
+  readonly turn: number;
+}
+
+let turn = 0;
+/** The user's presses and keys so far. */
+export const inputTurn = (): number => turn;
+if (typeof document !== 'undefined') {
+  const noteInput = () => {
+    turn += 1;
+  };
+  document.addEventListener('pointerdown', noteInput, true);
+  document.addEventListener('keydown', noteInput, true);
+}
+
 /** The page asking now, which a request remembers for the toasts of its answer. */
-export const toastAsker = (): object | undefined => toastPages?.asking();
+export const toastAsker = (): ToastAsker => ({ page: toastPages?.asking(), turn });
 
 /** Shows the text for `asker` (by default the page asking now). */
-export const showToast = (text: string, durationMs?: number, asker: object | undefined = toastAsker()) =>
+export const showToast = (text: string, durationMs?: number, asker: ToastAsker = toastAsker()) =>
   current.showToast(text, durationMs, asker);
 
 /**

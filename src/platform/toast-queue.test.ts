@@ -18,6 +18,11 @@ const pages: ToastPages = {
 /** Each text as it came up, with the time it came. */
 let shown: { text: string; at: number }[];
 let queue: ToastQueue;
+/** The user's presses so far. */
+let presses = 0;
+const press = () => (presses += 1);
+/** A text of a request the home page began before the presses since. */
+const fromHome = (turn: number) => ({ page: home, turn });
 
 function push(page: object) {
   open = [...open, page];
@@ -33,9 +38,11 @@ beforeEach(() => {
   onTop = home;
   open = [home];
   shown = [];
+  presses = 0;
   queue = new ToastQueue(
     { show: (text) => shown.push({ text, at: Date.now() }), clear: () => {} },
     () => pages,
+    () => presses,
   );
 });
 afterEach(() => vi.useRealTimers());
@@ -47,7 +54,7 @@ describe('the toast queue', () => {
     }
     elapse(300);
     // The user taps 完成 on the same page; its answer comes a moment later.
-    queue.noteInput();
+    press();
     elapse(50);
     const asked = Date.now();
     queue.ask('添加成功', defaultToastMs);
@@ -58,7 +65,7 @@ describe('the toast queue', () => {
   });
 
   it('keeps what the user asked in the order asked, each readable, the last for its whole time', () => {
-    queue.noteInput();
+    press();
     queue.ask('砼价格已存在', defaultToastMs);
     queue.ask('编辑失败，请重试', defaultToastMs);
     elapse(toastReadableMs - 1);
@@ -73,7 +80,7 @@ describe('the toast queue', () => {
 
   it('drops nothing the user’s press asked for, however many', () => {
     queue.ask('网络异常', defaultToastMs);
-    queue.noteInput();
+    press();
     const burst = Array.from({ length: 6 }, (_, i) => `删除失败${i + 1}`);
     for (const text of burst) queue.ask(text, defaultToastMs);
     elapse(20_000);
@@ -84,10 +91,12 @@ describe('the toast queue', () => {
     queue.ask('获取进厂材料失败', defaultToastMs);
     queue.ask('服务异常6', defaultToastMs);
     elapse(100);
+    // The user taps 我的 → 工单管理 → 添加工单.
+    press();
     push(form);
     expect(queue.shown).toBeNull();
     // A failure of a request the home page asked, answered now.
-    queue.ask('获取生产数据失败', defaultToastMs, home);
+    queue.ask('获取生产数据失败', defaultToastMs, fromHome(0));
     expect(queue.shown).toBeNull();
     queue.ask('添加成功', defaultToastMs);
     expect(queue.shown).toBe('添加成功');
@@ -95,9 +104,19 @@ describe('the toast queue', () => {
     expect(texts()).toEqual(['获取进厂材料失败', '添加成功']);
   });
 
+  it('keeps a text over the page its own page opened with it, until the user’s next press covers it', () => {
+    press();
+    queue.ask('你的帐号在其他地方登录,请修改密码', 10_000);
+    push(form);
+    expect(queue.shown).toBe('你的帐号在其他地方登录,请修改密码');
+    press();
+    push({ page: 'SelectListPage' });
+    expect(queue.shown).toBeNull();
+  });
+
   it('a page gone is not covered: what it asked as it closed is still shown', () => {
     push(form);
-    queue.ask('添加成功', defaultToastMs, form);
+    queue.ask('添加成功', defaultToastMs, { page: form, turn: presses });
     open = [home];
     onTop = home;
     queue.pagesChanged();
@@ -107,7 +126,7 @@ describe('the toast queue', () => {
   it('drops what waited from before the press once its own time has passed, keeping what came after', () => {
     for (const text of ['失败1', '失败2', '失败3']) queue.ask(text, defaultToastMs);
     elapse(100);
-    queue.noteInput();
+    press();
     queue.ask('保存成功', defaultToastMs);
     elapse(20_000);
     expect(texts()).toEqual(['失败1', '保存成功']);

@@ -1,11 +1,13 @@
-import type { ToastPages } from './feedback';
+import type { ToastAsker, ToastPages } from './feedback';
 
 // The toast host's rule of waiting. One toast at a time, and a text asked while another is up waits its
 // turn, so the server's reason is read before the page's own word on the same failure, each whole. But a
 // text waits only until the one up has been readable (`toastReadableMs`), and what the user's latest press
 // or key asked comes before what was asked earlier, so the user's own result shows within a second whatever
 // came before. A text asked by a page the user has covered since (a load of the home page failing once a
-// form is over it) does not play over the page on top: it goes when its page is covered. What waited since
+// form is over it) does not play over the page on top: it goes, up or waiting, or is not shown, once a press
+// of the user's after it was asked (after its request began) has covered its page. A page that says a text
+// and opens the next page itself, in the same turn (the login's word on a forced reset), keeps it there. What waited since
 // before the user's latest press for longer than its own time would have shown is dropped; nothing asked
 // after it is. The same text as the one up keeps it up for its time again (no longer than it had while
 // others wait); one waiting is not said twice.
@@ -22,8 +24,8 @@ export const toastReadableMs = 800;
 interface Entry {
   readonly text: string;
   readonly durationMs: number;
-  readonly asker: object | undefined;
-  /** The user's presses and keys before it was asked. */
+  readonly page: object | undefined;
+  /** The user's presses and keys before it was asked (before the request it tells of began). */
   readonly turn: number;
   readonly askedAt: number;
 }
@@ -35,11 +37,12 @@ export class ToastQueue {
   private upFor = 0;
   private waiting: Entry[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private turn = 0;
 
   constructor(
     private readonly draw: ToastDrawer,
     private readonly pages: () => ToastPages | undefined,
+    /** The user's presses and keys so far. */
+    private readonly turn: () => number,
     private readonly now: () => number = () => Date.now(),
   ) {}
 
@@ -49,9 +52,13 @@ export class ToastQueue {
   }
 
   /** A toast asked by `asker` (by default the page asking now). */
-  ask(text: string, durationMs: number, asker: object | undefined = this.pages()?.asking()): void {
-    if (this.coveredNow(asker)) return;
-    const entry: Entry = { text, durationMs, asker, turn: this.turn, askedAt: this.now() };
+  ask(
+    text: string,
+    durationMs: number,
+    asker: ToastAsker = { page: this.pages()?.asking(), turn: this.turn() },
+  ): void {
+    const entry: Entry = { text, durationMs, ...asker, askedAt: this.now() };
+    if (this.coveredByUser(entry)) return;
     if (!this.up) {
       this.putUp(entry);
       return;
@@ -69,19 +76,15 @@ export class ToastQueue {
     this.schedule();
   }
 
-  /** The user pressed or typed: what this asks comes before what waits from before. */
-  noteInput(): void {
-    this.turn += 1;
-  }
-
-  /** The pages changed: a text of a page covered now goes, the one up at once. */
+  /** The pages changed: a text of a page the user has covered goes, the one up at once. */
   pagesChanged(): void {
-    this.waiting = this.waiting.filter((t) => !this.coveredNow(t.asker));
-    if (this.up && this.coveredNow(this.up.asker)) this.next();
+    this.waiting = this.waiting.filter((t) => !this.coveredByUser(t));
+    if (this.up && this.coveredByUser(this.up)) this.next();
   }
 
-  private coveredNow(asker: object | undefined): boolean {
-    return asker !== undefined && (this.pages()?.covered(asker) ?? false);
+  /** Its page is covered, by a press of the user's since it was asked (not by its own page's next page). */
+  private coveredByUser({ page, turn }: Entry): boolean {
+    return page !== undefined && turn < this.turn() && (this.pages()?.covered(page) ?? false);
   }
 
   private putUp(entry: Entry): void {
@@ -102,7 +105,7 @@ export class ToastQueue {
     clearTimeout(this.timer);
     const now = this.now();
     this.waiting = this.waiting.filter(
-      (t) => !this.coveredNow(t.asker) && (t.turn === this.turn || now - t.askedAt <= t.durationMs),
+      (t) => !this.coveredByUser(t) && (t.turn === this.turn() || now - t.askedAt <= t.durationMs),
     );
     // The latest turn's first, in the order asked; then the earlier ones'.
     const latest = Math.max(...this.waiting.map((t) => t.turn));
