@@ -11,6 +11,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
+  // The start's share of a journey's limit; each login and page reached lengthens it (e2e/journey-limit.ts).
   timeout: 30_000,
   reporter: [['list']],
   use: {

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { lengthenLimit } from './journey-limit';
 
 type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 const failing: readonly Impact[] = ['serious', 'critical'];
@@ -64,6 +65,7 @@ async function analyzeUnderToasts(page: Page) {
  * each page it reaches.
  */
 export async function expectNoA11yViolations(page: Page, label = page.url()) {
+  lengthenLimit();
   const run = async () => {
     await settle(page);
     const { violations } = await analyzeUnderToasts(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
-import { chooseEnterprise, logIn } from './sign-in';
+import { logIn, switchWithTokenHeld } from './sign-in';
 import { fingerTap, slidesDone } from './touch';
 
 // What a page or a session began and the user left does not finish for them: the switch answered after
@@ -50,13 +50,7 @@ test('the switch answered after 任务单 opened, a choice backed out of, and a 
     sentSince(from, '/api/taskPlan/taskPlanList').map((r) => r.headers['access-token']);
   const token = tokenOf(0).at(-1);
   expect(token).toBeTruthy();
-  await fingerTap(page, header(page));
-  await expect(route(page, 'EnterpriseChoicePage')).toBeVisible();
-  await expectNoA11yViolations(page, '选择企业 in switch mode');
-  standIn.fault({ path: '/user/makeAccessToken', hold: true, times: 1 });
-  const chosenAt = standIn.requests.length;
-  await chooseEnterprise(page, '岩澜干混');
-  await expect.poll(() => sentSince(chosenAt, '/user/makeAccessToken').length).toBe(1);
+  await switchWithTokenHeld(page, standIn, '岩澜干混');
   await page.goBack();
   await expect.poll(() => openPages(page)).toEqual(['/home']);
   await expect(header(page)).toContainText('岩澜商砼');

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import type { StandIn } from '../devserver/server';
+import { expectNoA11yViolations } from './axe';
+import { lengthenLimit } from './journey-limit';
+import { fingerTap } from './touch';
 
 // The steps most journeys start with: consent, sign in with a fixture account, push a page by its route.
 
@@ -12,6 +16,7 @@ export async function logIn(
   password: string,
   { newerPages, enterprise }: { newerPages?: boolean; enterprise?: string } = {},
 ) {
+  lengthenLimit();
   if (newerPages !== undefined) {
     await page.addInitScript((on) => {
       localStorage.setItem('CapacitorStorage.isNewPage', on ? 'b:true' : 'b:false');
@@ -36,6 +41,22 @@ export const chooseEnterprise = (page: Page, name: string) =>
     .getByTestId('enterprise-row')
     .filter({ hasText: name })
     .tap();
+
+/**
+ * From the home page: the header's switch with a finger, then the enterprise of this short name chosen while
+ * its access token is held back (released by the caller); resolves once the token is asked for.
+ */
+export async function switchWithTokenHeld(page: Page, standIn: StandIn, name: string) {
+  await fingerTap(page, page.locator('[data-route="/home"]').getByTestId('enterprise-switch-header'));
+  await expect(page.locator('[data-route="EnterpriseChoicePage"]')).toBeVisible();
+  await expectNoA11yViolations(page, '选择企业 in switch mode');
+  standIn.fault({ path: '/user/makeAccessToken', hold: true, times: 1 });
+  const chosenAt = standIn.requests.length;
+  await chooseEnterprise(page, name);
+  await expect
+    .poll(() => standIn.requests.slice(chosenAt).filter((r) => r.path === '/user/makeAccessToken').length)
+    .toBe(1);
+}
 
 /** Pushes a route through the navigator the browser-test build exposes. */
 export const pushRoute = (page: Page, name: string) =>

@@ -5,6 +5,7 @@ import { appShell } from '@/platform/app-shell';
 import { readyFeedback } from '@/platform/feedback';
 // eslint-disable-next-line no-restricted-imports -- the root draws the whole stack, starts it, takes the back
 import { appNavigator, attachBrowserHistory, NavigatorView, PageErrorBoundary } from '@/platform/navigator';
+import { followPagesForToasts } from '@/platform/navigator/toast-pages';
 import { useNotifier } from '@/platform/use-notifier';
 import { TextScaleProvider } from '@/ui/text-scale';
 import { failurePictures } from '@/ui/widgets/failure-pictures';
@@ -108,11 +109,13 @@ function RootAppBody() {
       appNavigator.addObserver(syncCheckObserver),
     ];
     openFirstPage();
+    const offToastPages = followPagesForToasts(appNavigator);
     const offHistory = attachBrowserHistory(appNavigator);
     const offBack = appShell().onBackButton(phoneBack);
     return () => {
       for (const off of offObservers) off();
       offHistory();
+      offToastPages();
       offBack();
     };
   }, []);

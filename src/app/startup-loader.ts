@@ -4,6 +4,7 @@ import { debugLog } from '@/platform/debug-log';
 import { appNavigator, type AppNavigator } from '@/platform/navigator/navigator';
 import { currentAppVersion } from '@/core/app-version';
 import { getPreferences } from '@/core/preferences';
+import { undoPendingEntry } from '@/core/pending-entry';
 import { checkPrivacyConsent } from './privacy/privacy-consent';
 
 /** Decides where a start goes; it has no state of its own and never notifies. */
@@ -44,6 +45,8 @@ type StartRoute = '/home' | '/login';
 /** "/home" for a stored login of this app version, otherwise "/login". */
 async function chooseStartRoute(): Promise<StartRoute> {
   try {
+    // An enterprise entry the app's end cut short: the enterprise before it comes back whole first.
+    if (await undoPendingEntry()) debugLog('start-up: an enterprise entry cut short was undone');
     const changed = await checkAppVersion();
     if (!changed && (await restoreLogin())) return '/home';
   } catch (error) {

@@ -4,8 +4,14 @@ import { secureBackend } from '@/platform/secure-store';
 /** What a key holds as stored: a text (maps and lists are stored as their JSON text), a number or a bool. */
 export type StoredValue = string | number | boolean;
 
+/**
+ * What an enterprise entry under way keeps of the keys it writes, the token among them, so it is put back
+ * whole should the app end before the entry is (`core/pending-entry.ts`).
+ */
+export const pendingEntryKey = 'PENDING_ENTRY';
+
 /** Keys kept only in the protected credential store. */
-export const secureKeys: readonly string[] = ['TOKEN', 'USER_PASSWORD'];
+export const secureKeys: readonly string[] = ['TOKEN', 'USER_PASSWORD', pendingEntryKey];
 
 // Both backends hold texts only. Each value is stored with a one-letter form tag so that an integer,
 // a real number and a bool come back in their own form, and the text "18" stays apart from the number 18.

@@ -133,9 +133,10 @@ const codeTable: [
   ],
   [
     'new device',
-    { code: 10086, msg: '账号已在其他设备登录' },
+    { code: 10086, msg: '账号已在其他设备登录', data: { authCode: 'a1' } },
     ['error 10086 账号已在其他设备登录', [], 10],
-    ['error 10086 账号已在其他设备登录', ['账号已在其他设备登录'], 10],
+    // The event is posted, then the call goes on as answered: the dialog asks the user, not a toast.
+    ['ok {"authCode":"a1"}', [], 10],
     ['error 10086 账号已在其他设备登录', ['账号已在其他设备登录'], 0],
     ['error 10086 账号已在其他设备登录', ['账号已在其他设备登录'], 0],
   ],

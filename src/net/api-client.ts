@@ -1,6 +1,6 @@
 import { NewDeviceLoginEvent, SessionExpiredEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
-import { showLoading, showToast } from '@/platform/feedback';
+import { showLoading, showToast, toastAsker } from '@/platform/feedback';
 import { requestLog, logValue, paramsForLog } from './debug-log';
 import {
   ApiError,
@@ -295,6 +295,8 @@ export async function callApi<P, T, R>(
   options: CallApiOptions = {},
 ): Promise<R | undefined> {
   const loading = options.showLoading ? showLoading() : undefined;
+  // The page asking now: the failure's toast is its own.
+  const asker = toastAsker();
   let succeeded = false;
   let payload: T | undefined;
   let failure: string | undefined;
@@ -323,7 +325,7 @@ export async function callApi<P, T, R>(
   }
   if (failure !== undefined) {
     options.onFailure?.(failure);
-    showToast(failure);
+    showToast(failure, undefined, asker);
     return undefined;
   }
   if (!succeeded) return undefined;

@@ -1,3 +1,4 @@
+import type { ToastAsker } from '@/platform/feedback';
 import { TransportError, type TransportFailureKind } from './transport';
 
 /** What every error callback receives, and what a failed awaited request throws. */
@@ -10,6 +11,9 @@ export class ApiError extends Error {
     super(msg ?? '');
     this.name = 'ApiError';
   }
+
+  /** The page the request was asked on, whose word on the failure it is (`toastFailure`). */
+  askedBy?: ToastAsker;
 }
 
 export const successCodes: readonly number[] = [0, 200];

@@ -1,5 +1,5 @@
 import { readCompid, readToken, readUid } from '@/core/preferences';
-import { showToast } from '@/platform/feedback';
+import { showToast, type ToastAsker } from '@/platform/feedback';
 import { requestLog, hiddenValue, isSecretAnswerUrl, logValue } from './debug-log';
 import {
   ApiError,
@@ -146,8 +146,12 @@ export function requireMap(answer: unknown): Record<string, unknown> {
 }
 
 /** Toasts the message, or the fallback where the message is absent or blank. */
-export function toastMessage(msg: string | null | undefined, fallback = requestFailedMessage): void {
-  showToast(messageOr(msg, fallback));
+export function toastMessage(
+  msg: string | null | undefined,
+  fallback = requestFailedMessage,
+  asker?: ToastAsker,
+): void {
+  showToast(messageOr(msg, fallback), undefined, asker);
 }
 
 export const textOrUndefined = (value: unknown) =>
@@ -173,7 +177,8 @@ export function failAwaited(
   if (!error) throw e;
   requestLog([...log, '\n返回错误\nerror:', error.msg ?? ''], secrets);
   askedUnder.loading?.hide();
-  if (!quiet) toastMessage(error.msg, fallback);
+  if (askedUnder.asker?.page !== undefined) error.askedBy ??= askedUnder.asker;
+  if (!quiet) toastMessage(error.msg, fallback, askedUnder.asker);
   throw error;
 }
 
@@ -190,8 +195,10 @@ export function failWithAnswer(
   const code = typeof answer.code === 'number' ? answer.code : undefined;
   const msg = textOrUndefined(answer.msg);
   askedUnder.loading?.hide();
-  if (!quiet) toastMessage(msg, fallback);
-  throw new ApiError(code, msg);
+  if (!quiet) toastMessage(msg, fallback, askedUnder.asker);
+  const error = new ApiError(code, msg);
+  if (askedUnder.asker?.page !== undefined) error.askedBy = askedUnder.asker;
+  throw error;
 }
 
 /** Data that arrived as text is JSON-decoded; `lenient` keeps a text that does not parse. */

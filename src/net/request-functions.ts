@@ -190,11 +190,10 @@ export async function postForm(
     eventBus.post(new SessionExpiredEvent());
     failWithAnswer(answer, askedUnder, sessionExpiredMessage);
   }
-  if (code === newDeviceCode) {
-    eventBus.post(new NewDeviceLoginEvent());
-    failWithAnswer(answer, askedUnder);
-  }
-  if (!isSuccessCode(code)) failWithAnswer(answer, askedUnder, undefined, options.quiet);
+  // A login elsewhere: the shell's dialog asks the user to change the password, and the call goes on as
+  // answered (the header's switch still opens the choice page under that dialog).
+  if (code === newDeviceCode) eventBus.post(new NewDeviceLoginEvent());
+  else if (!isSuccessCode(code)) failWithAnswer(answer, askedUnder, undefined, options.quiet);
 
   if (options.rawData) return answer.data;
   if (options.parse) {

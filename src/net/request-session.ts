@@ -1,4 +1,4 @@
-import { showToast, type LoadingHold } from '@/platform/feedback';
+import { showToast, toastAsker, type LoadingHold, type ToastAsker } from '@/platform/feedback';
 import { ApiError } from './envelopes';
 import { transport, type TransportRequest, type TransportResponse } from './transport';
 
@@ -18,10 +18,16 @@ export interface RequestSession {
    * other caller's (none given: nothing).
    */
   readonly loading?: LoadingHold;
+  /** The page it was asked on: its failure's toasts are that page's, unshown once a page covers it. */
+  readonly asker?: ToastAsker;
 }
 
 /** The session requests are asked under now, with the hold the caller shows for the request, if any. */
-export const requestSession = (loading?: LoadingHold): RequestSession => ({ id: current, loading });
+export const requestSession = (loading?: LoadingHold): RequestSession => ({
+  id: current,
+  loading,
+  asker: toastAsker(),
+});
 
 /** Whether the session a request was asked under is still the one of now. */
 export const isCurrentSession = (askedUnder: RequestSession): boolean => askedUnder.id === current;
@@ -93,7 +99,8 @@ export const isSuperseded = (error: unknown): error is SupersededRequestError =>
  */
 export function toastFailure(error: unknown, text: string, durationMs?: number): void {
   if (isSuperseded(error)) return;
-  showToast(text, durationMs);
+  // The page the failed request was asked on says it, not whichever page is on top by now.
+  showToast(text, durationMs, error instanceof ApiError ? error.askedBy : undefined);
 }
 
 function dropUnlessCurrent(askedUnder: RequestSession): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { feedback, setFeedback, showToast } from './feedback';
-import { toastsWaitingAtMost, webFeedback } from './feedback-web';
+import { webFeedback } from './feedback-web';
 
 // A toast shown while another is up waits its turn, so the reason a server gave is read before the page's
 // own word on it; a text already up or waiting is not said twice.
@@ -57,10 +57,10 @@ describe('the toast host', () => {
     expect(await readInTurn()).toEqual(read);
   });
 
-  it(`keeps ${toastsWaitingAtMost} waiting behind the one up; a burst beyond them is dropped`, async () => {
-    const burst = Array.from({ length: toastsWaitingAtMost + 3 }, (_, i) => `失败${i + 1}`);
+  it('drops nothing of a burst: each text comes in its turn', async () => {
+    const burst = Array.from({ length: 7 }, (_, i) => `失败${i + 1}`);
     toasts(...burst);
-    expect(await readInTurn()).toEqual(burst.slice(0, toastsWaitingAtMost + 1));
+    expect(await readInTurn()).toEqual(burst);
   });
 
   it('a text said again while others wait holds them back no longer than its own time', async () => {

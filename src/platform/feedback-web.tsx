@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Dialog, Popup, SafeArea, Toast } from 'antd-mobile';
 import type { DialogOptions, Feedback, OverlayOptions, SheetOptions } from './feedback';
-import { defaultToastMs } from './feedback';
+import { defaultToastMs, inputTurn, onToastPagesChanged, toastPagesNow, type ToastAsker } from './feedback';
+import { ToastQueue } from './toast-queue';
 import { ChangeNotifier } from './change-notifier';
 import styles from './feedback.module.css';
 import { useNotifier } from './use-notifier';
@@ -68,62 +69,22 @@ function LoadingOverlay() {
 }
 
 // ---- the toast host ------------------------------------------------------------------------------------
-// One toast at a time, and a toast shown while another is up waits its turn: the request layer's message
-// (the server's reason) is read before a page's own word on the same failure, not replaced by it. The same
-// text as the one up keeps it up for its time again (no longer than it had, while others wait); as one
-// waiting, it is not said twice.
+// One toast at a time, by the rule of `ToastQueue` (waiting, and the page that asked).
 
-interface ToastEntry {
-  readonly text: string;
-  readonly durationMs: number;
-}
-
-/** How many toasts may wait behind the one up; a burst beyond them is dropped, the earlier ones kept. */
-export const toastsWaitingAtMost = 3;
-
-let toastUp: ToastEntry | null = null;
-let toastsWaiting: ToastEntry[] = [];
-let toastTimer: ReturnType<typeof setTimeout> | undefined;
-let toastDueAt = 0;
-
-function putUp(toast: ToastEntry): void {
-  toastUp = toast;
-  // The host keeps the time, so the kit's toast stays until the next one replaces it in place.
-  Toast.show({ content: toast.text, duration: 0, maskClassName: styles.toast });
-  keepUp(toast.durationMs);
-}
-
-function keepUp(durationMs: number): void {
-  clearTimeout(toastTimer);
-  toastDueAt = Date.now() + durationMs;
-  toastTimer = setTimeout(nextToast, durationMs);
-}
-
-function nextToast(): void {
-  const next = toastsWaiting.shift();
-  if (next) {
-    putUp(next);
-    return;
-  }
-  toastUp = null;
-  Toast.clear();
-}
-
-function queueToast(text: string, durationMs: number): void {
-  if (!toastUp) {
-    putUp({ text, durationMs });
-  } else if (toastUp.text === text) {
-    // A repeat keeps the text up for its time again, but never longer while others wait their turn: a text
-    // said again and again would hold them back for good.
-    keepUp(toastsWaiting.length === 0 ? durationMs : Math.min(durationMs, toastDueAt - Date.now()));
-  } else if (!toastsWaiting.some((t) => t.text === text) && toastsWaiting.length < toastsWaitingAtMost) {
-    toastsWaiting = [...toastsWaiting, { text, durationMs }];
-  }
-}
+const toastQueue = new ToastQueue(
+  {
+    // The queue keeps the time, so the kit's toast stays until the next one replaces it in place.
+    show: (text) => Toast.show({ content: text, duration: 0, maskClassName: styles.toast }),
+    clear: () => Toast.clear(),
+  },
+  toastPagesNow,
+  inputTurn,
+);
+onToastPagesChanged(() => toastQueue.pagesChanged());
 
 export const webFeedback: Feedback = {
-  showToast(text: string, durationMs = defaultToastMs) {
-    queueToast(text, durationMs);
+  showToast(text: string, durationMs = defaultToastMs, asker?: ToastAsker) {
+    toastQueue.ask(text, durationMs, asker);
   },
   showLoading(options: OverlayOptions = {}) {
     // Showing again replaces the overlay that is up.

@@ -36,7 +36,8 @@ export interface SheetOptions {
 }
 
 export interface Feedback {
-  showToast(text: string, durationMs?: number): void;
+  /** `asker`: the page the text is for; a page the user covers meanwhile has it go unshown. */
+  showToast(text: string, durationMs?: number, asker?: ToastAsker): void;
   /** Draws the overlay (over the one drawn, if any); see `showLoading` for who holds it. */
   showLoading(options?: OverlayOptions): void;
   hideLoading(): void;
@@ -70,8 +71,11 @@ export class RecordingFeedback implements Feedback {
   get lastToast(): string | undefined {
     return this.toasts.at(-1);
   }
-  showToast(text: string, durationMs = defaultToastMs) {
+  /** The page each toast was for, in the order of `toasts`. */
+  readonly toastAskers: (ToastAsker | undefined)[] = [];
+  showToast(text: string, durationMs = defaultToastMs, asker?: ToastAsker) {
     this.events.push({ kind: 'toast', text, durationMs });
+    this.toastAskers.push(asker);
   }
   private onTap: (() => void) | undefined;
   showLoading(options: OverlayOptions = {}) {
@@ -101,6 +105,7 @@ export class RecordingFeedback implements Feedback {
   }
   clear() {
     this.events.length = 0;
+    this.toastAskers.length = 0;
   }
 }
 
@@ -128,9 +133,9 @@ export class LazyWebFeedback implements Feedback {
   ready() {
     void this.web().catch(() => undefined);
   }
-  showToast(text: string, durationMs?: number) {
+  showToast(text: string, durationMs?: number, asker?: ToastAsker) {
     void this.web().then(
-      (f) => f.showToast(text, durationMs),
+      (f) => f.showToast(text, durationMs, asker),
       () => undefined,
     );
   }
@@ -184,7 +189,64 @@ export function recordFeedback(): RecordingFeedback {
   return r;
 }
 
-export const showToast = (text: string, durationMs?: number) => current.showToast(text, durationMs);
+// ---- the page a toast is for ---------------------------------------------------------------------------
+// A text is for the page that asked it: the page asking when `showToast` is called, or the one a request
+// began on (the request layer hands it over), so a page covered since does not speak over the page on top.
+
+/** What the pages are to the toast host (the navigator tells it, `followPagesForToasts`). */
+export interface ToastPages {
+  /** The page asking now (the one being made, else the one on top), if any. */
+  asking(): object | undefined;
+  /** The page is still open, under another. */
+  covered(page: object): boolean;
+}
+
+let toastPages: ToastPages | undefined;
+const toastPageListeners = new Set<() => void>();
+
+/** The pages, and their changes from now on (`changed` after each push, pop or replace). */
+export function setToastPages(pages: ToastPages | undefined): void {
+  toastPages = pages;
+  toastPagesChanged();
+}
+
+/** The stack changed: a text of a page covered now goes. */
+export function toastPagesChanged(): void {
+  for (const listener of [...toastPageListeners]) listener();
+}
+
+/** The pages as the toast host sees them now, if told. */
+export const toastPagesNow = (): ToastPages | undefined => toastPages;
+
+/** Hears the stack's changes (the toast host). */
+export function onToastPagesChanged(listener: () => void): () => void {
+  toastPageListeners.add(listener);
+  return () => toastPageListeners.delete(listener);
+}
+
+/** Who asks a text: the page, and the user's presses and keys so far (a later press may cover it). */
+export interface ToastAsker {
+  readonly page: object | undefined;
+  readonly turn: number;
+}
+
+let turn = 0;
+/** The user's presses and keys so far. */
+export const inputTurn = (): number => turn;
+if (typeof document !== 'undefined') {
+  const noteInput = () => {
+    turn += 1;
+  };
+  document.addEventListener('pointerdown', noteInput, true);
+  document.addEventListener('keydown', noteInput, true);
+}
+
+/** The page asking now, which a request remembers for the toasts of its answer. */
+export const toastAsker = (): ToastAsker => ({ page: toastPages?.asking(), turn });
+
+/** Shows the text for `asker` (by default the page asking now). */
+export const showToast = (text: string, durationMs?: number, asker: ToastAsker = toastAsker()) =>
+  current.showToast(text, durationMs, asker);
 
 /**
  * The page a dialog or sheet is asked by (its `PageHandle`): it opens only while that page is on top, so

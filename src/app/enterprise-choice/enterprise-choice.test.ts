@@ -8,7 +8,7 @@ import { reorderedList } from '@/ui/widgets/page-shells/model-lists';
 import { openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { LoginController } from '@/app/login/login-controller';
 import { freshApp, requestsWith, seeded, stackNames, until, type FreshApp } from '@/test/login';
-import { getPreferences } from '@/core/preferences';
+import { getPreferences, pendingEntryKey } from '@/core/preferences';
 import { getSessionStore } from '@/session/session-store';
 import { setTrackingConsent, switchTrackingOn } from '@/core/usage-tracking';
 import { EnterpriseListModel, mergeShownOrder, searchEnterprises } from './enterprise-list-model';
@@ -110,9 +110,11 @@ describe('the choice page', () => {
     await model.chooseEnterprise(model.items[1]!);
 
     const written = app.writes().slice(before);
+    // What the keys held is kept first, and goes once the last of them is written.
     expect(
       written.filter((k) => k !== 'USER_ACCOUNT' && k !== 'USER_PASSWORD' && k !== 'enterprise'),
-    ).toEqual(['eid', 'TOKEN', 'APP_BASE_DATA', 'user', 'IS_LOGIN']);
+    ).toEqual([pendingEntryKey, 'eid', 'TOKEN', 'APP_BASE_DATA', 'user', 'IS_LOGIN']);
+    expect(await getPreferences().containsKey(pendingEntryKey)).toBe(false);
     expect(stackNames()).toEqual(['/home']);
     expect(openDialogs()).toHaveLength(0);
     expect(await getPreferences().getRaw('eid')).toBe('1');
@@ -157,7 +159,8 @@ describe('a choice that fails', () => {
       const model = await choicePageOf(phone);
       await model.chooseEnterprise(model.items[0]!);
       expect(app.feedback.toasts).toEqual([toast]);
-      expect(app.writes()).toEqual(kept);
+      // The entry is still pending: a restart puts back the enterprise before it.
+      expect(app.writes()).toEqual([pendingEntryKey, ...kept]);
       expect(stackNames()).toEqual(['/login', 'EnterpriseChoicePage']);
       expect(openDialogs()).toHaveLength(0);
       expect(app.feedback.loadingShown).toBe(false);

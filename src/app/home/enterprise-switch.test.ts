@@ -3,6 +3,8 @@ import { thisPage } from '@/platform/navigator/navigator';
 import { onTestPage } from '@/test/on-page';
 import { appNavigator } from '@/platform/navigator/navigator';
 import { sharedStandIn } from '@/test/stand-in';
+import { collectEvents } from '@/test/net';
+import { NewDeviceLoginEvent } from '@/core/app-events';
 import { Enterprise } from '@/core/enterprise';
 import {
   EnterpriseListModel,
@@ -14,6 +16,8 @@ import { getSessionStore } from '@/session/session-store';
 import { rootStores } from '@/session/root-stores';
 import { onEnterpriseHeaderTap } from './enterprise-switch';
 import { enterpriseTitleColour } from './enterprise-switch-header';
+import { HomeShellModel } from './home-shell-model';
+import { openDialogs, topDialog } from '@/ui/widgets/dialogs/app-dialog';
 
 let app: FreshApp;
 
@@ -49,6 +53,41 @@ describe('enterprise switch', () => {
     await until(() => stackNames().join() === '/home', 'the new home');
     expect(await getPreferences().get('eid')).toBe(2);
     await until(() => rootStores().homeMenu.loginData?.loginEnterprise?.eid === 2, 'the menu reload');
+  });
+
+  it('a silent login answered "new device" posts the event and still opens the choice, with no toast', async () => {
+    getSessionStore().enterprises = [1, 2].map((eid) => Enterprise.fromJson({ eid }));
+    const path = '/user/erpPhoneLogin';
+    await sharedStandIn.fault({ path, code: 10086, msg: '新设备登录', data: 'code-of-10086', times: 1 });
+    const newDevice = collectEvents(NewDeviceLoginEvent);
+    try {
+      expect(await onEnterpriseHeaderTap(onTestPage(thisPage))).toBe(true);
+    } finally {
+      newDevice.cancel();
+    }
+    expect(newDevice.events).toHaveLength(1);
+    expect(stackNames()).toEqual(['/home', 'EnterpriseChoicePage']);
+    expect((appNavigator.top!.args as EnterpriseChoiceArgs).authCode).toBe('code-of-10086');
+    expect(app.feedback.toasts).not.toContain('新设备登录');
+  });
+
+  it('the new-device dialog lies over the choice the switch opens, and its 确定 ends the session', async () => {
+    getSessionStore().enterprises = [1, 2].map((eid) => Enterprise.fromJson({ eid }));
+    const shell = new HomeShellModel(appNavigator);
+    shell.start();
+    try {
+      await sharedStandIn.fault({ path: '/user/erpPhoneLogin', code: 10086, data: 'c-1', times: 1 });
+      expect(await onEnterpriseHeaderTap(onTestPage(thisPage))).toBe(true);
+      await until(() => openDialogs().length > 0, 'the dialog');
+      expect(stackNames()).toEqual(['/home', 'EnterpriseChoicePage']);
+      const dialog = topDialog()!;
+      // Not covered by the page pushed after it.
+      expect(dialog.stackDepth).toBeGreaterThanOrEqual(appNavigator.stack.length);
+      if (dialog.spec.kind === 'confirm') await dialog.spec.confirm();
+      await until(() => stackNames().join() === '/user_forget_password', 'the forced reset');
+    } finally {
+      shell.stop();
+    }
   });
 
   it('a refused silent login opens nothing', async () => {

@@ -211,6 +211,8 @@ export class HomeShellModel extends ChangeNotifier {
     void showConfirmDialog(new PageHandle(this.navigator, this.navigator.top), {
       title: newDeviceMessage,
       showCancel: false,
+      // The switch that was answered so opens its choice under it; 确定 still ends the session.
+      overPagesPushedLater: true,
       onConfirm: () => {
         this.newDeviceDialogShown = false;
         this.pendingEnd = this.endSession('forgetPassword');

@@ -4,8 +4,12 @@ import { appNavigator, thisPage, type PageComponent } from '@/platform/navigator
 import { onTestPage, testPage } from '@/test/on-page';
 import { sharedStandIn } from '@/test/stand-in';
 import { freshApp, seeded, stackNames, until, type FreshApp } from '@/test/login';
-import { getPreferences } from '@/core/preferences';
-import { getAppStore } from '@/core/app-store';
+import { getPreferences, pendingEntryKey, resetPreferences } from '@/core/preferences';
+import { getAppStore, resetAppStore } from '@/core/app-store';
+import { AppNavigator } from '@/platform/navigator/navigator';
+import { buildRouteTable } from '@/app/routes';
+import { checkAppVersion, StartupLoader } from '@/app/startup-loader';
+import { resetSessionStore } from '@/session/session-store';
 import { showAppDialog, openDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import { SessionExpiredEvent } from '@/core/app-events';
 import { eventBus } from '@/core/event-bus';
@@ -152,6 +156,97 @@ describe('an enterprise choice the user backed out of', () => {
     expect(stackNames()).toEqual(['/home']);
     expect(enterpriseShown()).toBe(7);
     expect(await stored('TOKEN')).toBe(token);
+  });
+});
+
+describe('the app ended while an enterprise is entered', () => {
+  /** A start of the app over what the phone stores now: the pages it opens. */
+  async function restart(): Promise<string[]> {
+    resetPreferences(app.store, app.store);
+    resetAppStore();
+    resetSessionStore();
+    const nav = new AppNavigator();
+    nav.setRoutes(buildRouteTable(false));
+    void nav.pushNamed('/');
+    await new StartupLoader().start(nav);
+    return nav.stack.map((e) => e.name);
+  }
+
+  /** The enterprise a start reads: the stored one, its token, and the one of its stored login data. */
+  async function storedEnterprise() {
+    const base = (await getPreferences().get('APP_BASE_DATA')) as
+      { loginEnterprise?: { eid?: number } } | undefined;
+    return {
+      compid: await getPreferences().readCompid(),
+      token: await stored('TOKEN'),
+      shown: base?.loginEnterprise?.eid,
+      isLogin: await stored('IS_LOGIN'),
+    };
+  }
+
+  /** Switch mode over the home page of enterprise 1. */
+  async function switching(): Promise<EnterpriseListModel> {
+    await checkAppVersion();
+    await logInAs(seeded.fourEnterprises);
+    await choose(1);
+    expect(await onEnterpriseHeaderTap(onTestPage(thisPage))).toBe(true);
+    return choicePage();
+  }
+
+  const userPath = '/user/getLoginUser';
+
+  it.each([
+    ['the token is out', tokenPath],
+    ['the login user is out', userPath],
+  ])('switch mode, %s: the next start has enterprise 1 whole', async (_, held) => {
+    const model = await switching();
+    const before = await storedEnterprise();
+    expect(before).toMatchObject({ compid: '01', shown: 1, isLogin: true });
+    await sharedStandIn.fault({ path: held, hold: true, times: 1 });
+    const sent = (await sharedStandIn.requestsTo(held)).length;
+    const choice = tapRow(model, 2);
+    await sharedStandIn.untilSent(held, sent + 1);
+    expect(await restart()).toEqual(['/home']);
+    expect(await storedEnterprise()).toEqual(before);
+    expect(getAppStore().loginData?.loginEnterprise?.eid).toBe(1);
+    expect(await getPreferences().containsKey(pendingEntryKey)).toBe(false);
+    // What the ended app would still have done.
+    await sharedStandIn.release(held);
+    await choice;
+  });
+
+  it('switch mode, the token refused: the page stays, and the next start has enterprise 1 whole', async () => {
+    const model = await switching();
+    const before = await storedEnterprise();
+    await sharedStandIn.fault({ path: tokenPath, code: 500, msg: '令牌生成失败', times: 1 });
+    await tapRow(model, 2);
+    expect(stackNames().at(-1)).toBe('EnterpriseChoicePage');
+    expect(await restart()).toEqual(['/home']);
+    expect(await storedEnterprise()).toEqual(before);
+  });
+
+  it('switch mode, once made: the next start has enterprise 2 whole', async () => {
+    const model = await switching();
+    await tapRow(model, 2);
+    await until(() => stackNames().join() === '/home', 'the new home');
+    const after = await storedEnterprise();
+    expect(after).toMatchObject({ compid: '02', shown: 2 });
+    expect(await restart()).toEqual(['/home']);
+    expect(await storedEnterprise()).toEqual(after);
+  });
+
+  it('login mode, the token out: the next start is the login page, as after any login cut short', async () => {
+    await checkAppVersion();
+    await logInAs(seeded.fourEnterprises);
+    const model = await choicePage();
+    await sharedStandIn.fault({ path: tokenPath, hold: true, times: 1 });
+    const sent = (await sharedStandIn.requestsTo(tokenPath)).length;
+    const choice = tapRow(model, 2);
+    await sharedStandIn.untilSent(tokenPath, sent + 1);
+    expect(await restart()).toEqual(['/login']);
+    expect(await stored('IS_LOGIN')).toBeUndefined();
+    await sharedStandIn.release(tokenPath);
+    await choice;
   });
 });
 

@@ -9,7 +9,8 @@ import type { LoadingHold } from '@/platform/feedback';
 import { appNavigator, type PageHandle } from '@/platform/navigator/navigator';
 import { closeAllDialogs } from '@/ui/widgets/dialogs/app-dialog';
 import type { Enterprise } from '@/core/enterprise';
-import { getPreferences, type StoredValue } from '@/core/preferences';
+import { getPreferences } from '@/core/preferences';
+import { beginPendingEntry, endPendingEntry, undoPendingEntry } from '@/core/pending-entry';
 import { getSessionStore } from '@/session/session-store';
 import { getAppStore } from '@/core/app-store';
 import { readLoginData, writeLoginData } from '@/core/login-data';
@@ -17,9 +18,11 @@ import { rootStores } from '@/session/root-stores';
 
 // Entering an enterprise after the phone login, shared by the login (one enterprise) and the enterprise
 // choice: store the enterprise, get its access token, load the login data and replace every page by
-// "/home". Keys are stored in the order "eid", "TOKEN", "APP_BASE_DATA", "user", "IS_LOGIN". An entry is
-// the page's that asked for it, and a page runs one at a time (its latest choice): once that page is gone
-// (the phone's back from the choice), the entry is not made, and what it stored ahead is put back at once.
+// "/home". Keys are stored in the order "eid", "TOKEN", "APP_BASE_DATA", "user", "IS_LOGIN", after what
+// they held is kept (`beginPendingEntry`), which goes once the last is written: a restart in between finds
+// the enterprise before put back whole. An entry is the page's that asked for it, and a page runs one at a
+// time (its latest choice): once that page is gone (the phone's back from the choice), the entry is not
+// made, and what it stored ahead is put back at once.
 
 /** A step ended the entry; its message (if any) has been shown. */
 export class LoginStoppedError extends Error {
@@ -41,21 +44,12 @@ const accessToken = declareRequest<{ authCode: string }, JsonMap>({
 export const requestAccessToken = (authCode: string): Promise<JsonMap | undefined> =>
   accessToken({ authCode });
 
-/** The keys an entry writes before it is made: an entry given up puts back what they held. */
-const keysStoredAhead = ['eid', 'TOKEN'] as const;
-type StoredAhead = Partial<Record<(typeof keysStoredAhead)[number], StoredValue>>;
-
 /** The entry each page runs now: one at a time on a page. */
 const entryOnPage = new WeakMap<object, EnterpriseEntry>();
 
-async function readStoredAhead(): Promise<StoredAhead> {
-  const prefs = getPreferences();
-  const before: StoredAhead = {};
-  for (const key of keysStoredAhead) {
-    const value = await prefs.getRaw(key);
-    if (value !== undefined) before[key] = value;
-  }
-  return before;
+/** Puts back what an entry not made stored ahead (its "eid" and "TOKEN"). */
+function putBack(): void {
+  undoPendingEntry().catch((error: unknown) => debugLog('login: a key of the entry given up stayed', error));
 }
 
 /**
@@ -63,8 +57,8 @@ async function readStoredAhead(): Promise<StoredAhead> {
  * the page supersedes it while it is not made (a second row tapped while the first one's token is out),
  * and is refused once it is. While the page is open and no later choice came, the entry goes on; once the
  * page has left, it is given up: no step after stores anything, and "eid" and "TOKEN" get back what they
- * held before the page's first entry began. Made, it is the new session's: the page's going, and any entry
- * it superseded, change nothing of it.
+ * held before the page's first entry began. Made, it is the new session's once its last key is written: the
+ * page's going, and any entry it superseded, change nothing of it.
  */
 export class EnterpriseEntry {
   private given = false;
@@ -76,8 +70,8 @@ export class EnterpriseEntry {
     readonly page: PageHandle,
     /** What the page's one entry at a time is kept by. */
     private readonly onPage: object,
-    /** What the keys held before the page's first entry that is not made wrote over them. */
-    readonly before: Promise<StoredAhead>,
+    /** What the keys held is kept (`beginPendingEntry`): the entry may write. */
+    readonly before: Promise<void>,
   ) {
     this.offLeave = page.onLeave(() => this.giveUp());
   }
@@ -90,13 +84,14 @@ export class EnterpriseEntry {
     const onPage = page.entry ?? page;
     const earlier = entryOnPage.get(onPage);
     if (earlier?.made) throw new LoginStoppedError('enterprise: the page entered one already');
-    let before: Promise<StoredAhead>;
+    let before: Promise<void>;
     if (earlier && !earlier.given && !earlier.superseded) {
       earlier.superseded = true;
       earlier.offLeave();
       before = earlier.before;
     } else {
-      before = readStoredAhead();
+      // After a give-up's putting back, which goes first.
+      before = beginPendingEntry();
     }
     const entry = new EnterpriseEntry(page, onPage, before);
     entryOnPage.set(onPage, entry);
@@ -125,27 +120,19 @@ export class EnterpriseEntry {
   }
 
   /**
-   * A made entry whose last steps failed (the login data unreadable, a key not stored): its page stays,
-   * and a new choice there begins afresh instead of being refused as if "/home" were on its way.
+   * A made entry whose last steps failed (the login data unreadable, a key not stored): its page stays, over
+   * the enterprise before, whose keys are put back, and a new choice there begins afresh instead of being
+   * refused as if "/home" were on its way.
    */
   failed(): void {
     if (entryOnPage.get(this.onPage) === this) entryOnPage.delete(this.onPage);
+    putBack();
   }
 
   private giveUp(): void {
     if (this.made || this.given || this.superseded) return;
     this.given = true;
-    const prefs = getPreferences();
-    void this.before.then((before) => {
-      const now = prefs.peekRaw(keysStoredAhead);
-      for (const key of keysStoredAhead) {
-        const value = before[key];
-        // Only what the entry wrote over (the token is written only once its answer came).
-        if (now && now[key] === value) continue;
-        const put = value === undefined ? prefs.remove(key) : prefs.set(key, value);
-        put.catch((error: unknown) => debugLog('login: a key of the entry given up stayed', key, error));
-      }
-    });
+    void this.before.then(putBack, putBack);
   }
 }
 
@@ -209,6 +196,8 @@ async function finishLogin(
   await prefs.set('user', data);
   void getSessionStore().loadStoredUser();
   await prefs.set('IS_LOGIN', true);
+  // Every key of the new enterprise is in: a restart from now on opens it.
+  await endPendingEntry();
   const stores = rootStores();
   // Nothing of the enterprise (or the account) before stays, also where a load of this one fails; the menu's
   // refresh takes this login's data in the same turn.

@@ -31,6 +31,11 @@ export interface AppDialogOptions<T = unknown> {
    * that page goes. By default a dialog goes with its page.
    */
   staysWhenPageGoes?: boolean;
+  /**
+   * A page pushed after it opens under it instead of covering it (the session's word of a login elsewhere,
+   * which the header's switch answered with the same code goes on beneath).
+   */
+  overPagesPushedLater?: boolean;
 }
 
 /** A description of an open dialog that lets code without a screen (tests, Node) answer it. */
@@ -140,6 +145,7 @@ function openAppDialog<T>(
     spec,
     label,
     staysWhenPageGoes = false,
+    overPagesPushedLater = false,
   }: AppDialogOptions<T>,
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
@@ -164,7 +170,7 @@ function openAppDialog<T>(
       useSafeArea,
       spec: openSpec,
       label: label ?? dialogLabelOf(openSpec),
-      stackDepth: pageLayers.depth(),
+      stackDepth: overPagesPushedLater ? Number.POSITIVE_INFINITY : pageLayers.depth(),
       close: close as (value?: unknown) => void,
       hold: (frame) => layer.hold(frame),
     };

@@ -16,6 +16,8 @@ export interface ConfirmDialogOptions extends ConfirmDialogCallbacks {
   showCancel?: boolean;
   /** An on-screen keyboard shown under the card; the dialog then sits at the bottom of the screen. */
   keyboard?: ReactNode;
+  /** Pages pushed after it open under it (see `AppDialogOptions`). */
+  overPagesPushedLater?: boolean;
 }
 
 type ConfirmSpecExtras = Pick<Extract<DialogSpec, { kind: 'confirm' }>, 'input' | 'values'>;
@@ -26,7 +28,7 @@ export function openConfirmDialog(
   options: ConfirmDialogOptions,
   extras: ConfirmSpecExtras = {},
 ): Promise<void> {
-  const { title = '提示', content, showCancel, keyboard, ...callbacks } = options;
+  const { title = '提示', content, showCancel, keyboard, overPagesPushedLater, ...callbacks } = options;
   let actions: ReturnType<typeof confirmDialogActions> | undefined;
   const actionsFor = (close: () => void) => (actions ??= confirmDialogActions(callbacks, close));
   return showAppDialog<void>(
@@ -42,6 +44,7 @@ export function openConfirmDialog(
     ),
     {
       barrierDismissible: true,
+      overPagesPushedLater,
       spec: ({ close }) => {
         const a = actionsFor(() => close());
         return {
