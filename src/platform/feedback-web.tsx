@@ -154,6 +154,8 @@ function ActionSheetView({
       onMaskClick={() => close(null)}
       afterClose={afterClose}
       bodyClassName={styles.sheet}
+      // Closing, its mask fades over the page and takes no tap meant for it.
+      maskStyle={visible ? undefined : { pointerEvents: 'none' }}
     >
       <div
         ref={hold}
