@@ -23,7 +23,7 @@ test('沥青LED whose dispatch PC address is refused says why with 重试, which
   await expectNoA11yViolations(page, 'the asphalt LED page after a refused address');
 
   await failed.getByRole('button', { name: '重试' }).tap();
-  await expect(led.getByTestId('led-group')).toHaveCount(4);
+  await expect(led.getByTestId('led-group')).toHaveCount(7);
   await expect(failed).toHaveCount(0);
   expect(standIn.requests.filter((r) => r.path === address)).toHaveLength(2);
 });
