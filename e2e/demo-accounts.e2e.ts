@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect } from './fixtures';
 import { chooseEnterprise, logIn, openMenuFunction } from './sign-in';
+import { slidesDone } from './touch';
 import builtMenuFunctions from './built-menu-functions.json' with { type: 'json' };
 
 // The README's demo accounts (devserver/fixtures/account.json), one plant of each kind: each walks its
@@ -218,7 +219,11 @@ async function openSettings(page: Page): Promise<Locator> {
   return page.locator('[data-route="SettingsPage"]');
 }
 
-const back = (route: Locator) => route.getByRole('button', { name: '返回' }).first().tap();
+// A person's next tap comes once the page has gone, not on the spot of 返回 while it slides away.
+const back = async (route: Locator) => {
+  await route.getByRole('button', { name: '返回' }).first().tap();
+  await slidesDone(route.page());
+};
 
 /**
  * 更多 of the home tab: the plant's functions in the menu's order, each opened with its heading and a text of

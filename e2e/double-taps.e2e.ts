@@ -56,7 +56,7 @@ test('返回 twice on 任务详情, the 更多 tile twice, and 消息 after a lo
   await fingerTap(page, page.getByTestId('tab-message'));
   const messages = page.getByTestId('message-tab').getByRole('tabpanel', { name: '消息' });
   await expect(messages.getByTestId('read-all')).toContainText('全部12条新消息');
-  await expect(messages.getByText('任务单 RW10220', { exact: false })).toBeVisible();
+  await expect(messages.getByText('任务单 RW10201', { exact: false })).toBeVisible();
   await expect(page.getByTestId('message-badge')).toHaveText('14');
   await expectNoA11yViolations(page, '消息');
   await fingerTap(page, page.getByTestId('tab-my'));
@@ -80,7 +80,7 @@ test('返回 twice on 任务详情, the 更多 tile twice, and 消息 after a lo
   await expectNoA11yViolations(page, '首页 of the mortar plant');
   await fingerTap(page, page.getByTestId('tab-message'));
   await expect(messages.getByTestId('read-all')).toContainText('全部8条新消息');
-  await expect(messages.getByText('任务单 RW10220', { exact: false })).toHaveCount(0);
+  await expect(messages.getByText('任务单 RW10201', { exact: false })).toHaveCount(0);
   await expect(messages.getByText('昨日 商砼生产', { exact: false })).toHaveCount(0);
   expect(summaries('01', loggedOut)).toHaveLength(0);
   await expectNoA11yViolations(page, '消息 of the mortar plant');

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
 import { logIn } from './sign-in';
+import { slidesDone } from './touch';
 
 /** The read-all header is the tab's whole width: its text at the start, a gap, the chip at the end. */
 async function expectOneFullRow(tab: Locator, header: Locator) {
@@ -90,6 +91,8 @@ test('a category is read and its task opens; all read; the system notices; the p
   await expect(list.getByTestId('notice-row').first()).toContainText('关于端午节期间系统维护的通知');
   await expectNoA11yViolations(page, 'the system notices');
   await list.getByRole('button', { name: '返回' }).tap();
+  // A person's next tap comes once the page has gone, not on the spot of 返回 while it slides away.
+  await slidesDone(page);
   await expect(notices.getByTestId('read-all')).toHaveCount(0);
   await expect(centre.getByRole('tab', { name: '通知' })).toHaveAttribute('data-dot', 'false');
 
