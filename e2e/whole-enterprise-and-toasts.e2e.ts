@@ -26,8 +26,10 @@ test('a restart while the switch’s token is out opens the enterprise before it
   await expect(header(page)).toContainText('岩澜商砼');
   const ring = route(page, '/home').getByTestId('completion-ring');
   await expect(ring.first()).toBeVisible();
-  const ringBefore = await ring.first().getAttribute('data-sweep');
+  // The ring as the plant's figures draw it, once they are in: it shows 0 until they come.
+  await expect.poll(() => standIn.requests.some((r) => r.path.endsWith('/phoneStatistics'))).toBe(true);
   await expectNoA11yViolations(page, '首页 of 岩澜商砼');
+  const ringBefore = await ring.first().getAttribute('data-sweep');
   await expect.poll(() => erpSince(0).length).toBeGreaterThan(0);
   const tokenOf = (r: { headers: Record<string, string | undefined> }) =>
     r.headers['access-token'] ?? r.headers.token;
