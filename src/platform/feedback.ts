@@ -2,6 +2,7 @@
 // without React. In a browser they draw with antd-mobile (loaded on first use); elsewhere a recorder
 // takes their place.
 
+import { inputTurn } from './navigator/last-pressed';
 import { setPageFeedback } from './navigator/page-feedback';
 
 export interface LoadingOptions {
@@ -230,19 +231,10 @@ export interface ToastAsker {
   readonly turn: number;
 }
 
-let turn = 0;
-/** The user's presses and keys so far. */
-export const inputTurn = (): number => turn;
-if (typeof document !== 'undefined') {
-  const noteInput = () => {
-    turn += 1;
-  };
-  document.addEventListener('pointerdown', noteInput, true);
-  document.addEventListener('keydown', noteInput, true);
-}
+export { inputTurn };
 
 /** The page asking now, which a request remembers for the toasts of its answer. */
-export const toastAsker = (): ToastAsker => ({ page: toastPages?.asking(), turn });
+export const toastAsker = (): ToastAsker => ({ page: toastPages?.asking(), turn: inputTurn() });
 
 /** Shows the text for `asker` (by default the page asking now). */
 export const showToast = (text: string, durationMs?: number, asker: ToastAsker = toastAsker()) =>

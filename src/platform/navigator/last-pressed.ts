@@ -1,22 +1,26 @@
 import { controlAround } from './tab-stops';
 
-// The control last pressed or typed on, and when a finger or a mouse last pressed. A bar's tap and a
-// picker's row give up the focus (to drop the phone's keyboard) before what they open is shown, so a layer
-// or a page opening with the focus nowhere takes this one as where it was; and the press that opened a
-// layer is the first tap of a pair whose second one must not close it.
+// The control last pressed or typed on, when a finger or a mouse last pressed, and how many presses and keys
+// the user has given. A bar's tap and a picker's row give up the focus (to drop the phone's keyboard) before
+// what they open is shown, so a layer or a page opening with the focus nowhere takes this one as where it
+// was; the press that opened a layer is the first tap of a pair whose second one must not close it; and a
+// toast asked before the user's latest press or key gives way to what that one asked.
 
 // Held weakly: a page popped since would otherwise stay in memory, whole, until the next press.
 let lastPressed: WeakRef<Element> | null = null;
 let lastPressAt = -Infinity;
+let turn = 0;
 
 const noted = (element: Element | null) => (element ? new WeakRef(element) : null);
 
 function notePress(event: Event): void {
+  turn += 1;
   lastPressAt = performance.now();
   lastPressed = noted(event.target instanceof Element ? controlAround(event.target) : null);
 }
 
 function noteKey(): void {
+  turn += 1;
   const focused = document.activeElement;
   lastPressed = noted(focused && focused !== document.body ? focused : null);
 }
@@ -31,6 +35,9 @@ export function lastPressedControl(): Element | null {
 export function lastPressTime(): number {
   return lastPressAt;
 }
+
+/** The user's presses and keys so far. */
+export const inputTurn = (): number => turn;
 
 /** What holds the focus, if anything does, else the control last pressed or typed on. */
 export function focusOrLastPressed(): Element | null {
