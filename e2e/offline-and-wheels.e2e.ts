@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
-import { logIn } from './sign-in';
+import { logIn, openWorkOrderForm } from './sign-in';
 import { fingerTap, slidesDone } from './touch';
 
 // With the network gone after the app loaded, a save says why it failed and a list shows its error view
@@ -31,14 +31,7 @@ test('offline, 添加工单 → 完成 says the network failed, and its first to
   // The app started again with the login stored: it opens on 首页 with nothing shown over it yet.
   await page.reload();
   await expect(route(page, '/home')).toBeVisible();
-  await fingerTap(page, page.getByTestId('tab-my'));
-  const mine = page.locator('[data-tab-page="2"]');
-  await fingerTap(page, mine.getByRole('button', { name: '工单管理', exact: true }));
-  const list = route(page, '/workorder/list');
-  await expect(list.getByText('共35条记录')).toBeVisible();
-  await fingerTap(page, list.getByRole('button', { name: '添加' }));
-  const form = route(page, '/work_order/add_edit');
-  await expect(form.getByRole('heading', { name: '添加工单' })).toBeVisible();
+  const { mine, list, form } = await openWorkOrderForm(page);
   await slidesDone(page);
   await expectNoA11yViolations(page, '添加工单');
   await form.getByRole('textbox', { name: '标题' }).fill('磅房打印机无响应');

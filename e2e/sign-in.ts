@@ -75,3 +75,18 @@ export async function openMenuFunction(page: Page, title: string) {
     .getByRole('button')
     .tap();
 }
+
+/**
+ * 我的 → 工单管理 → 添加 with finger taps: the list once its count shows, and the form once its heading does.
+ */
+export async function openWorkOrderForm(page: Page) {
+  await fingerTap(page, page.getByTestId('tab-my'));
+  const mine = page.locator('[data-tab-page="2"]');
+  await fingerTap(page, mine.getByRole('button', { name: '工单管理', exact: true }));
+  const list = page.locator('[data-route="/workorder/list"]');
+  await expect(list.getByText('共35条记录')).toBeVisible();
+  await fingerTap(page, list.getByRole('button', { name: '添加' }));
+  const form = page.locator('[data-route="/work_order/add_edit"]');
+  await expect(form.getByRole('heading', { name: '添加工单' })).toBeVisible();
+  return { mine, list, form };
+}

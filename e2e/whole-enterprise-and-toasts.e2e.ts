@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
-import { logIn, switchWithTokenHeld } from './sign-in';
+import { logIn, openWorkOrderForm, switchWithTokenHeld } from './sign-in';
 import { fingerTap, slidesDone } from './touch';
 
 // What a restart finds is one enterprise whole: 13800000003 switches from 岩澜商砼 to 岩澜干混 while the token
@@ -89,14 +89,7 @@ test('the home page’s failures do not play over the form opened since, and 完
     .poll(() => failing.filter(([path]) => standIn.requests.some((r) => r.path === path)).length)
     .toBe(failing.length);
 
-  await fingerTap(page, page.getByTestId('tab-my'));
-  const mine = page.locator('[data-tab-page="2"]');
-  await fingerTap(page, mine.getByRole('button', { name: '工单管理', exact: true }));
-  const list = route(page, '/workorder/list');
-  await expect(list.getByText('共35条记录')).toBeVisible();
-  await fingerTap(page, list.getByRole('button', { name: '添加' }));
-  const form = route(page, '/work_order/add_edit');
-  await expect(form.getByRole('heading', { name: '添加工单' })).toBeVisible();
+  const { form } = await openWorkOrderForm(page);
   expect(await openPages(page)).toEqual(['/home', '/workorder/list', '/work_order/add_edit']);
 
   // Every toast shown from now on, in order.
