@@ -40,6 +40,11 @@ function browserTab() {
       vi.runAllTimers();
       return entries[at] !== outside;
     },
+    /** The browser's forward from the page before, into the app as the back-forward cache kept it. */
+    forward() {
+      at += 1;
+      events.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
+    },
     get steps() {
       return entries.length - 1 - entries.indexOf(null);
     },
@@ -129,6 +134,20 @@ describe("the browser's back", () => {
       expect(prompts).toHaveLength(2);
     },
   );
+
+  it('after the app was left and the forward brought it back, the first page asks again', () => {
+    let clock = 0;
+    const prompts = exitPrompt(() => clock);
+    const tab = browserTab();
+    attachBrowserHistory(nav, tab.win);
+    expect(tab.back()).toBe(true);
+    expect(tab.back()).toBe(false);
+    tab.forward();
+    clock += 2100;
+    expect(tab.back()).toBe(true);
+    expect(prompts).toHaveLength(2);
+    expect(tab.back()).toBe(false);
+  });
 
   it('keeps one step however many pages are open and backs it took', () => {
     const tab = browserTab();

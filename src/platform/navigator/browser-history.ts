@@ -25,9 +25,18 @@ export function attachBrowserHistory(nav: AppNavigator, win: Window = window): (
     // After the traversal that brought this back has ended: one asked inside it goes nowhere.
     setTimeout(() => win.history.back(), 0);
   };
+  // The browser's forward into the app kept whole (its back-forward cache): it is the app's again, whose next
+  // back comes to it and asks on the first page as before.
+  const onShow = (event: PageTransitionEvent) => {
+    if (!event.persisted) return;
+    leaving = false;
+    arm();
+  };
   win.addEventListener('popstate', onPop);
+  win.addEventListener('pageshow', onShow);
   arm();
   return () => {
     win.removeEventListener('popstate', onPop);
+    win.removeEventListener('pageshow', onShow);
   };
 }
