@@ -6,6 +6,16 @@ import { slidesDone } from './touch';
 
 /** The read-all header is the tab's whole width: its text at the start, a gap, the chip at the end. */
 async function expectOneFullRow(tab: Locator, header: Locator) {
+  // The panes slide in when a tab is picked: measure once this one has come to rest.
+  await expect
+    .poll(() =>
+      tab.evaluate(
+        (pane) =>
+          pane.getAnimations().every((a) => a.playState !== 'running') &&
+          pane.getBoundingClientRect().left === pane.parentElement!.getBoundingClientRect().left,
+      ),
+    )
+    .toBe(true);
   const [tabBox, row, text, chip] = await Promise.all(
     [tab, header, header.getByText(/^全部\d+条新消息$/), header.getByText('全部已读')].map(
       async (l) => (await l.boundingBox())!,
