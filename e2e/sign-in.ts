@@ -90,3 +90,19 @@ export async function openWorkOrderForm(page: Page) {
   await expect(form.getByRole('heading', { name: '添加工单' })).toBeVisible();
   return { mine, list, form };
 }
+
+/**
+ * 首页 → 简易合同 → D-A02 → 价格明细 with finger taps: the price sheet once its first tab shows.
+ */
+export async function openContractPrices(page: Page) {
+  await openMenuFunction(page, '简易合同');
+  const contract = page.locator('[data-route="/contract_list"]').getByRole('button', { name: /^D-A02/ });
+  await expect(contract).toBeVisible();
+  await fingerTap(page, contract);
+  const priceSheet = page.getByRole('button', { name: '价格明细' });
+  await expect(priceSheet).toBeVisible();
+  await fingerTap(page, priceSheet);
+  const prices = page.locator('[data-route="ContractPriceDetailPage"]');
+  await expect(prices.getByRole('tab', { name: '合同运距' })).toBeVisible();
+  return prices;
+}

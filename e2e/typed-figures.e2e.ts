@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { expect, test, toastWith } from './fixtures';
-import { logIn, openMenuFunction } from './sign-in';
+import { logIn, openContractPrices, openMenuFunction } from './sign-in';
 import { doubleTap, fingerTap, slidesDone } from './touch';
 
 // Figures typed as a user types them, key by key: each box keeps only the number, says 只能输入数字 of a key
@@ -25,16 +25,7 @@ test('the price sheet takes figures as numbers only, and a double tap on 完成 
   test.setTimeout(90_000);
   const sent = (path: string) => standIn.requests.filter((r) => r.path === path).map((r) => r.params);
   await logIn(page, '13800000001', '123456');
-  await openMenuFunction(page, '简易合同');
-  const contracts = route(page, '/contract_list');
-  const contract = contracts.getByRole('button', { name: /^D-A02/ });
-  await expect(contract).toBeVisible();
-  await fingerTap(page, contract);
-  const priceSheet = page.getByRole('button', { name: '价格明细' });
-  await expect(priceSheet).toBeVisible();
-  await fingerTap(page, priceSheet);
-  const prices = route(page, 'ContractPriceDetailPage');
-  await expect(prices.getByRole('tab', { name: '合同运距' })).toBeVisible();
+  const prices = await openContractPrices(page);
   await expectNoA11yViolations(page, '价格明细');
 
   // 合同运距 → 添加运距: "12a" keeps 12, which goes as 12.0.

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoA11yViolations } from './axe';
 import { test, expect, toastWith } from './fixtures';
-import { logIn, openMenuFunction } from './sign-in';
+import { logIn, openContractPrices, openMenuFunction } from './sign-in';
 import { scrollToCard } from './task-steps';
 import { fingerTap, pullUp, slidesDone } from './touch';
 
@@ -126,15 +126,7 @@ test("a refused price add keeps the server's reason readable and the page with w
   const sent = (path: string) => standIn.requests.filter((r) => r.path === path);
   // The contract clerk (devserver/fixtures/account.json) holds the contract rights.
   await logIn(page, '13800000011', '123456');
-  await openMenuFunction(page, '简易合同');
-  const contracts = route(page, '/contract_list');
-  const contract = contracts.getByRole('button', { name: /^D-A02/ });
-  await expect(contract).toBeVisible();
-  await fingerTap(page, contract);
-  const priceSheet = page.getByRole('button', { name: '价格明细' });
-  await expect(priceSheet).toBeVisible();
-  await fingerTap(page, priceSheet);
-  const prices = route(page, 'ContractPriceDetailPage');
+  const prices = await openContractPrices(page);
   await fingerTap(page, prices.getByRole('tab', { name: '泵车价格' }));
   await fingerTap(page, prices.getByRole('button', { name: '添加' }));
 

@@ -13,9 +13,9 @@ export type QvDropdownMenuShowHideSwitchStyle = MemberOf<typeof QvDropdownMenuSh
 // The drop-down filter menus talk through one controller: the header asks a menu to open or close, an
 // option list reports a choice, and the panel and the host follow the events.
 
-/** The last thing that happened to a row of drop-down menus, and what it concerned. */
 let nextController = 1;
 
+/** The last thing that happened to a row of drop-down menus, and what it concerned. */
 export class DropdownMenuController extends ChangeNotifier {
   /** Names the row's elements, so an open menu is named after its title. */
   readonly id = `dropdown-${nextController++}`;
