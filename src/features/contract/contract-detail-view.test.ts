@@ -156,7 +156,7 @@ describe('before the contract is in, and beside a failed load', () => {
       }
 
       if (state === 'error') void v.retryLoad();
-      await expect.poll(() => v.loadingState, { timeout: 3000 }).toBe('end');
+      await expect.poll(() => v.loadingState).toBe('end');
       expect(offered(v)).toEqual(loaded);
     },
   );

@@ -69,7 +69,7 @@ describe('ContractListPage', () => {
         <ContractListPage />
       </OnTestPage>,
     );
-    expect(await screen.findByRole('button', { name: /^D-T1/ }, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^D-T1/ })).toBeTruthy();
     expect(screen.getByText('简易合同')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: '添加' })).toHaveLength(buttons);
     await act(async () => {});

@@ -30,7 +30,7 @@ describe('ContractDetailPage', () => {
         <ContractDetailPage args={args} />
       </OnTestPage>,
     );
-    expect(await screen.findByText('HT-T7', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('HT-T7')).toBeTruthy();
     for (const label of ['合同编号', '业 务 员', '备    注', '业务提点', '是否含税', '税率']) {
       expect(screen.getByText(`${label}:  `, { normalizer: (t) => t })).toBeTruthy();
     }
@@ -48,7 +48,7 @@ describe('ContractDetailPage', () => {
         <ContractDetailPage args={args} />
       </OnTestPage>,
     );
-    expect(await screen.findByText('HT-T7', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('HT-T7')).toBeTruthy();
     expect(screen.queryByText('纸质合同')).toBeNull();
     expect(screen.queryByText('取消一审')).toBeNull();
   });
@@ -59,7 +59,7 @@ describe('ContractDetailPage', () => {
         <ContractDetailPage args={{ contractUid: 'U-none', contractDetailCode: 'D-none' }} />
       </OnTestPage>,
     );
-    expect(await screen.findByText('查无此合同.', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('查无此合同.')).toBeTruthy();
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('ContractDetailLauncher', () => {
         <ContractDetailLauncher args={{ ...args, isHasSecondlyCheck: true }} />
       </OnTestPage>,
     );
-    expect(await screen.findByText('HT-T7', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('HT-T7')).toBeTruthy();
     expect(screen.getByText('预计重量(t):')).toBeTruthy();
     expect(screen.getByRole('button', { name: '二审' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '取消一审' })).toBeTruthy();
@@ -108,7 +108,7 @@ describe('ContractDetailLauncher', () => {
       ['价格明细', 'keys'],
     ]);
     expect(screen.queryByText('编辑')).toBeNull();
-    expect(await screen.findByText('HT-T7', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('HT-T7')).toBeTruthy();
     expect(marked().filter(([, kind]) => kind)).toEqual([
       ['编辑', 'shown'],
       ['取消审核', 'shown'],
@@ -125,7 +125,7 @@ describe('PaperContractPage', () => {
         <PaperContractPage args={args} />
       </OnTestPage>,
     );
-    const grid = await screen.findByRole('list', { name: '纸质合同照片' }, { timeout: 3000 });
+    const grid = await screen.findByRole('list', { name: '纸质合同照片' });
     const cells = within(grid).getAllByRole('listitem');
     expect(cells).toHaveLength(2);
     expect(within(cells[0]).getByText('1')).toBeTruthy();

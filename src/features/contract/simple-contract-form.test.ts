@@ -111,9 +111,7 @@ describe('the simple contract form', () => {
     await sharedStandIn.fault({ path: addPath, code: -21006, msg: '编号重复', times: 1 });
     await f.completeEditForm();
     expect(feedback.toasts).toEqual(['编号重复,已为您刷新编号']);
-    await expect
-      .poll(() => feedback.toasts, { timeout: 5000 })
-      .toEqual(['编号重复,已为您刷新编号', '合同编号刷新成功']);
+    await expect.poll(() => feedback.toasts).toEqual(['编号重复,已为您刷新编号', '合同编号刷新成功']);
     expect(f.record!.contractCode).not.toBe(first);
     expect(appNavigator.top?.name).toBe('/form');
 

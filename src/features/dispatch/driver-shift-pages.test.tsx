@@ -105,7 +105,7 @@ describe('DriverShiftListView', () => {
     const box = screen.getByPlaceholderText('请输入司机/车号');
     for (const text of ['苏', '苏A', '苏A1008'])
       act(() => void fireEvent.change(box, { target: { value: text } }));
-    await waitFor(() => expect(screen.queryByText('白班')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('白班')).toBeNull());
     expect(await screen.findByText('早班')).toBeTruthy();
     const searches = (await sent()).slice(before);
     expect(searches).toHaveLength(1);

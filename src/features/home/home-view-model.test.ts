@@ -210,7 +210,7 @@ describe('reloads', () => {
       weights: (await sentTo('/api/stockIn/getWeightByMatParent', '29')).length,
     });
     const settled = async (expected: { sums: number; weights: number }) =>
-      vi.waitFor(async () => expect(await asked()).toEqual(expected), { timeout: 5000 });
+      vi.waitFor(async () => expect(await asked()).toEqual(expected));
     const start = await asked();
     view.start();
     view.start();

@@ -124,7 +124,7 @@ describe('sub-item pages', () => {
           target: { value: '9001' },
         }),
     );
-    expect(await screen.findByText('9001', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('9001')).toBeTruthy();
     expect(screen.getByText('--')).toBeTruthy();
   });
 

@@ -265,7 +265,7 @@ describe('工作量统计 and its details under failing servers', () => {
       await sharedStandIn.fault({ path, ...fault, times: 1 });
       restoreTimeouts = timeoutsFor(fault);
       renderScaled(<OnTestPage>{page()}</OnTestPage>);
-      const failed = await screen.findByRole('alert', {}, { timeout: 5000 });
+      const failed = await screen.findByRole('alert');
       expect(within(failed).getByText(message)).toBeTruthy();
       restoreTimeouts();
       fireEvent.click(within(failed).getByRole('button', { name: '重试' }));

@@ -18,7 +18,7 @@ describe('showDatePickerRoute', () => {
     const onConfirm = vi.fn();
     const onChanged = vi.fn();
     const result = showDatePickerRoute({ page: testPage(), model: model(), onConfirm, onChanged });
-    const cancel = await screen.findByRole('button', { name: '取消' }, { timeout: 3000 });
+    const cancel = await screen.findByRole('button', { name: '取消' });
     await act(async () => void fireEvent.click(cancel));
     expect(await result).toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
@@ -29,7 +29,7 @@ describe('showDatePickerRoute', () => {
     const m = model();
     const onConfirm = vi.fn();
     const result = showDatePickerRoute({ page: testPage(), model: m, onConfirm });
-    expect(await screen.findByText('2024年', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('2024年')).toBeTruthy();
     m.setYearIndex(2025 - 1970);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
     const picked = await result;
@@ -57,7 +57,7 @@ describe('the wheels under keys', () => {
   async function open(m = model()) {
     const onChanged = vi.fn();
     const result = showDatePickerRoute({ page: testPage(), model: m, onChanged });
-    await screen.findByTestId('date-picker', {}, { timeout: 3000 });
+    await screen.findByTestId('date-picker');
     return { result, onChanged };
   }
 

@@ -15,7 +15,7 @@ describe('pickDate', () => {
       maxTime: new Date(2026, 0, 31, 23, 0),
       minTime: new Date(2020, 0, 1),
     });
-    expect(await screen.findByText('2026年', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('2026年')).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
     const picked = await result;
     expect(picked).toEqual(new Date(2026, 0, 31, 23, 0));

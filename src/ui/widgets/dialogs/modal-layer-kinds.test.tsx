@@ -167,7 +167,7 @@ describe('every modal layer says what it is', () => {
     if (page) onPage(page);
     if (opener) fireEvent.click(await screen.findByRole('button', { name: opener }));
     else act(open!);
-    const layer = await screen.findByRole(says.role, { name: says.name }, { timeout: 3000 });
+    const layer = await screen.findByRole(says.role, { name: says.name });
     // It holds the focus, so a screen reader reads it out as it comes up.
     await waitFor(() => expect(layer.contains(document.activeElement)).toBe(true));
     if (says.role === 'dialog') expect(layer.getAttribute('aria-modal')).toBe('true');
