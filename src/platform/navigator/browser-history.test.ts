@@ -7,12 +7,14 @@ import { attachBrowserHistory } from './browser-history';
 // phone's back does, and leaves the app only when nothing took it.
 
 /** A browser's tab that came to the app from another page: its entries, the back button, the app left. */
-function browserTab() {
+function browserTab({ fromAnotherPage = true } = {}) {
   const outside = { outside: true };
-  const entries: unknown[] = [outside, null];
-  let at = 1;
+  const entries: unknown[] = fromAnotherPage ? [outside, null] : [null];
+  let at = entries.length - 1;
   const events = new EventTarget();
   const goBack = () => {
+    // The tab's first entry: the back goes nowhere.
+    if (at === 0) return;
     at -= 1;
     // The page before the app is another document: no popstate of the app's.
     if (entries[at] !== outside) events.dispatchEvent(new Event('popstate'));
@@ -39,6 +41,10 @@ function browserTab() {
       goBack();
       vi.runAllTimers();
       return entries[at] !== outside;
+    },
+    /** The user presses on the app. */
+    press() {
+      events.dispatchEvent(new Event('pointerdown'));
     },
     /** The browser's forward from the page before, into the app as the back-forward cache kept it. */
     forward() {
@@ -147,6 +153,35 @@ describe("the browser's back", () => {
     expect(tab.back()).toBe(true);
     expect(prompts).toHaveLength(2);
     expect(tab.back()).toBe(false);
+  });
+
+  describe('in a tab the app opened in, where the leave goes nowhere', () => {
+    /** The first page asks, and the back within 2 s that would leave stays in the tab. */
+    function leaveInVain() {
+      let clock = 0;
+      const prompts = exitPrompt(() => clock);
+      const tab = browserTab({ fromAnotherPage: false });
+      attachBrowserHistory(nav, tab.win);
+      expect(tab.back()).toBe(true);
+      expect(tab.back()).toBe(true);
+      expect(prompts).toHaveLength(1);
+      return { tab, prompts, later: () => (clock += 2100) };
+    }
+
+    it('a page opened next is closed by the back', () => {
+      const { tab } = leaveInVain();
+      void nav.pushNamed('/more');
+      expect(tab.back()).toBe(true);
+      expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
+    });
+
+    it('after a press on the first page, the back asks again', () => {
+      const { tab, prompts, later } = leaveInVain();
+      tab.press();
+      later();
+      expect(tab.back()).toBe(true);
+      expect(prompts).toHaveLength(2);
+    });
   });
 
   it('keeps one step however many pages are open and backs it took', () => {

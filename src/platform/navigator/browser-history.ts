@@ -32,11 +32,25 @@ export function attachBrowserHistory(nav: AppNavigator, win: Window = window): (
     leaving = false;
     arm();
   };
+  // A leave that went nowhere (the app is the tab's first entry, which no back leaves): the app is still
+  // shown, so what the user does next (a press, a key, a page opened) sets the step again, and the back
+  // after it closes and pops as before rather than find no step of the app's.
+  const stayed = () => {
+    if (!leaving) return;
+    leaving = false;
+    arm();
+  };
   win.addEventListener('popstate', onPop);
   win.addEventListener('pageshow', onShow);
+  win.addEventListener('pointerdown', stayed, true);
+  win.addEventListener('keydown', stayed, true);
+  const offPages = nav.addListener(stayed);
   arm();
   return () => {
     win.removeEventListener('popstate', onPop);
     win.removeEventListener('pageshow', onShow);
+    win.removeEventListener('pointerdown', stayed, true);
+    win.removeEventListener('keydown', stayed, true);
+    offPages();
   };
 }
